@@ -1,0 +1,69 @@
+/**
+ * Style texts: declarations "property: value" separated by semicolons, as
+ * screens hand them to controls. Lengths may be written in cpx (750 cpx span
+ * the window) and are drawn in px of the current window; px lengths stay px.
+ */
+
+export type StyleRecord = Record<string, string>
+
+const DESIGN_WIDTH = 750
+const CPX = /(-?\d*\.?\d+)cpx\b/g
+
+/** px of the current window for a cpx length. */
+export function cpxToPx(cpx: number, windowWidth: number = window.innerWidth): number {
+  return (cpx * windowWidth) / DESIGN_WIDTH
+}
+
+/** Replaces every cpx length of a value by its px length. */
+export function convertCpxValue(value: string, windowWidth: number = window.innerWidth): string {
+  return value.replace(CPX, (_, n: string) => `${round(cpxToPx(Number(n), windowWidth))}px`)
+}
+
+function round(n: number): number {
+  return Math.round(n * 1000) / 1000
+}
+
+/** Parses one style text into declarations, in order, cpx converted. */
+export function parseStyleText(text: string | undefined | null, windowWidth?: number): StyleRecord {
+  const out: StyleRecord = {}
+  if (typeof text !== 'string') return out
+  for (const part of text.split(';')) {
+    const colon = part.indexOf(':')
+    if (colon < 0) continue
+    const name = part.slice(0, colon).trim().toLowerCase()
+    const value = part.slice(colon + 1).trim()
+    if (!name || !value) continue
+    // a later declaration of the same property wins: delete first so that
+    // the key moves to the end and the order of the record stays the order drawn
+    delete out[name]
+    out[name] = convertCpxValue(value, windowWidth)
+  }
+  return out
+}
+
+/**
+ * Merges style texts, earliest first: a control's own defaults, then the
+ * screen's declarations; of two declarations of one property the later wins.
+ * Records are taken as they are (their values converted too).
+ */
+export function mergeStyles(...parts: Array<string | StyleRecord | undefined | null>): StyleRecord {
+  const out: StyleRecord = {}
+  for (const part of parts) {
+    const rec =
+      typeof part === 'string' || part == null
+        ? parseStyleText(part)
+        : Object.fromEntries(Object.entries(part).map(([k, v]) => [k, convertCpxValue(String(v))]))
+    for (const [k, v] of Object.entries(rec)) {
+      delete out[k]
+      out[k] = v
+    }
+  }
+  return out
+}
+
+/** Writes a style record back as a style text. */
+export function toStyleText(style: StyleRecord): string {
+  return Object.entries(style)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join('; ')
+}
