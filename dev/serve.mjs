@@ -28,7 +28,7 @@ export async function startDevServer(options = {}) {
   // Build settings of the development build: the development back end and
   // its local agreement document, both on the client's own origin.
   process.env.VITE_SERVER_DOMAIN = `${origin}/dev-api/corvela/`
-  process.env.VITE_AGREEMENT_URL = `${origin}/dev-api/agreement.html`
+  process.env.VITE_AGREEMENT_URL = `${origin}/dev/agreement/index.html`
   const server = await createServer({
     root,
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
