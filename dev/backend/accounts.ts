@@ -19,6 +19,8 @@ export interface SignInRequest {
   saaAuth: string
   hasSubAcc?: string
   custType?: string
+  /** Places the account at this node of the fleet instead of its role's usual place. */
+  sid?: string
 }
 
 const byToken = new Map<string, DevAccount>()
