@@ -1,0 +1,113 @@
+/**
+ * The daily report's records as the service answers them, the readers that
+ * keep an incomplete answer from breaking the panel, and the row pictures of
+ * its two lists.
+ */
+import escalatorAlertImg from '@/assets/report/escalator-alert.svg'
+import elevatorAlertImg from '@/assets/report/elevator-alert.svg'
+import escalatorNormalImg from '@/assets/report/escalator-normal.svg'
+import elevatorNormalImg from '@/assets/report/elevator-normal.svg'
+import dealStamp0Img from '@/assets/report/deal-stamp-0.svg'
+import dealStamp1Img from '@/assets/report/deal-stamp-1.svg'
+import dealStampOtherImg from '@/assets/report/deal-stamp-other.svg'
+
+export const rowPictures = {
+  escalatorAlertImg,
+  elevatorAlertImg,
+  escalatorNormalImg,
+  elevatorNormalImg,
+  dealStamp0Img,
+  dealStamp1Img,
+  dealStampOtherImg,
+} as const
+
+export interface RunReport {
+  title?: unknown
+  startTotal?: unknown
+  escalatorStart?: unknown
+  elevatorStart?: unknown
+  unStartTotal?: unknown
+  escalatorUnStart?: unknown
+  elevatorUnStart?: unknown
+  [field: string]: unknown
+}
+
+export interface FaultReport {
+  title?: unknown
+  faultTotal?: unknown
+  escalatorFault?: unknown
+  elevatorFault?: unknown
+  selfFault?: unknown
+  notSelfFault?: unknown
+  callFault?: unknown
+  autoFault?: unknown
+  [field: string]: unknown
+}
+
+/** The daily report record (`data` of the daily message answer). */
+export interface DailyReportInfo {
+  escalatorTotal?: unknown
+  elevatorTotal?: unknown
+  total?: unknown
+  runReport?: RunReport
+  faultReport?: FaultReport
+  [field: string]: unknown
+}
+
+/** A row of the fault list or of the not-started list, with its pictures. */
+export interface DailyListRow {
+  eleName?: unknown
+  eleType?: unknown
+  eleStatus?: unknown
+  icon?: string
+  dealIcon?: string
+  [field: string]: unknown
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The report as the panel keeps it: a record as answered, with `runReport`
+ * and `faultReport` dropped when they are not records; null for a `data`
+ * that is not a record at all (shown as the empty record, never cached).
+ */
+export function readDailyReport(data: unknown): DailyReportInfo | null {
+  if (!isRecord(data)) return null
+  const report: DailyReportInfo = { ...data }
+  if (!isRecord(report.runReport)) delete report.runReport
+  if (!isRecord(report.faultReport)) delete report.faultReport
+  return report
+}
+
+/** The rows of a list answer; null when the answer is not a list. */
+export function readRows(data: unknown): DailyListRow[] | null {
+  if (!Array.isArray(data)) return null
+  return data.map((row) => (isRecord(row) ? { ...row } : {}))
+}
+
+/** The name shown in a popup row. */
+export function rowName(row: DailyListRow): string {
+  const name = row.eleName
+  if (typeof name === 'number') return String(name)
+  return typeof name === 'string' && name !== '' ? name : '暂无名称'
+}
+
+/** A fault row's icon and mark, by its type and status (compared as texts). */
+export function withFaultPictures(row: DailyListRow): DailyListRow {
+  const escalator = row.eleType === 'FT'
+  if (row.eleStatus === '0' || row.eleStatus === '1') {
+    return {
+      ...row,
+      icon: escalator ? escalatorAlertImg : elevatorAlertImg,
+      dealIcon: row.eleStatus === '0' ? dealStamp0Img : dealStamp1Img,
+    }
+  }
+  return { ...row, icon: escalator ? escalatorNormalImg : elevatorNormalImg, dealIcon: dealStampOtherImg }
+}
+
+/** A not-started row's icon, by its type. */
+export function withUnstartPicture(row: DailyListRow): DailyListRow {
+  return { ...row, icon: row.eleType === 'FT' ? escalatorNormalImg : elevatorNormalImg }
+}
