@@ -10,7 +10,8 @@ import { accountRecordFor } from './fleet'
 export const SERVICE_BASE = '/dev-api/corvela/'
 const DEV_BASE = '/dev-api/__dev/'
 
-const modules = import.meta.glob<EndpointModule>('./endpoints/*.ts', { eager: true })
+// Every endpoints/ file registers its handlers; the tests beside them do not.
+const modules = import.meta.glob<EndpointModule>(['./endpoints/*.ts', '!./endpoints/*.test.ts'], { eager: true })
 const handlers = new Map<EndpointKey, EndpointHandler>()
 for (const mod of Object.values(modules)) {
   for (const [key, handler] of Object.entries(mod.endpoints)) handlers.set(key as EndpointKey, handler!)
