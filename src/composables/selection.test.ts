@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest'
+import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import { computeSelection, cutTitle, getClassInfo, useSelection } from './selection'
+
+function node(label: string, children: HierarchyNode[] = [], defaultIndex = 0): HierarchyNode {
+  return { label, structionId: label && `id-${label}`, structionLevel: '', type: '', defaultIndex, children }
+}
+const ph = (children: HierarchyNode[] = []) => node('', children)
+const model = (root: HierarchyNode, defaultIndex = 0): HierarchyModel => ({
+  title: '年月日',
+  formControlName: { defaultIndex, pickerValueArray: [root] },
+})
+
+// The shapes the build leaves behind, by role, for branches A (projects x, y) and B.
+const groupTree = () => model(node('Group', [ph([ph()]), node('A', [ph(), node('x'), node('y')]), node('B', [ph()])]))
+const branchTree = () => model(node('Group', [node('A', [ph(), node('x'), node('y')]), node('B', [ph()])]))
+const projectTree = () => model(node('Group', [node('A', [node('x'), node('y')]), node('B')]))
+
+function choose(m: HierarchyModel, branch: number, project: number): HierarchyModel {
+  const root = m.formControlName.pickerValueArray[0]!
+  root.defaultIndex = branch
+  root.children[branch]!.defaultIndex = project
+  return m
+}
+
+const labels = (m: HierarchyModel, rule?: 'byLabel' | 'threeLevels') => {
+  const s = computeSelection(m, rule)!.selectInfo
+  return [s.firstClassInfo?.label, s.secondClassInfo?.label, s.thirdClassInfo?.label]
+}
+
+describe('computeSelection', () => {
+  it.each([
+    ['group shape as built: the group', groupTree(), ['Group', undefined, undefined]],
+    ['branch shape as built: the first branch', branchTree(), ['Group', 'A', undefined]],
+    ['project shape as built: the first project', projectTree(), ['Group', 'A', 'x']],
+    ['group shape, branch chosen over its placeholder', choose(groupTree(), 1, 0), ['Group', 'A', undefined]],
+    ['group shape, project chosen', choose(groupTree(), 1, 2), ['Group', 'A', 'y']],
+    ['branch shape, other branch with its placeholder', choose(branchTree(), 1, 0), ['Group', 'B', undefined]],
+    ['project shape, branch without children', choose(projectTree(), 1, 0), ['Group', 'B', undefined]],
+    ['chosen child missing ends the depth', choose(projectTree(), 0, 5), ['Group', 'A', undefined]],
+  ])('%s', (_name, m, expected) => {
+    expect(labels(m)).toEqual(expected)
+  })
+
+  it('the entries are the tree nodes themselves and the record is new each time', () => {
+    const m = branchTree()
+    const first = computeSelection(m)!
+    const second = computeSelection(m)!
+    const root = m.formControlName.pickerValueArray[0]!
+    expect(first.selectInfo.firstClassInfo).toBe(root)
+    expect(first.selectInfo.secondClassInfo).toBe(root.children[0])
+    expect(second.selectInfo).not.toBe(first.selectInfo)
+  })
+
+  it('the three-level form counts placeholders and stops only where a child is missing', () => {
+    const m = model(node('A', [node('x', [ph(), node('u1')])]))
+    expect(labels(m, 'threeLevels')).toEqual(['A', 'x', ''])
+    const short = model(node('A', [node('x')]))
+    expect(labels(short, 'threeLevels')).toEqual(['A', 'x', undefined])
+  })
+
+  it.each([
+    ['the empty text', ''],
+    ['no model', undefined],
+    ['no level-1 list', { formControlName: { defaultIndex: 0 } }],
+    ['an empty level-1 list', { formControlName: { defaultIndex: 0, pickerValueArray: [] } }],
+    ['a defaultIndex outside the list', { formControlName: { defaultIndex: 1, pickerValueArray: [node('G')] } }],
+  ])('yields nothing for %s', (_name, m) => {
+    expect(computeSelection(m as HierarchyModel)).toBeUndefined()
+  })
+})
+
+describe('cutTitle', () => {
+  it.each([
+    ['十五个字的名字十五个字的名字十', '十五个字的名字十五个字的名字十'],
+    ['十六个字的名字十六个字的名字十六', '十六个字的名字十六个字的名...'],
+    ['', ''],
+  ])('%s', (label, title) => {
+    expect(cutTitle(label)).toBe(title)
+  })
+})
+
+describe('useSelection', () => {
+  it('sets selection and title, and keeps both on a model without a chosen node', () => {
+    const { selectInfo, selectedClassTitle, setSelectInfo } = useSelection()
+    expect(setSelectInfo('')).toBe(false)
+    expect(selectInfo.value).toBeUndefined()
+    expect(selectedClassTitle.value).toBe('')
+
+    const m = model(node('Group', [node('一个名字很长很长很长的分公司名称啊', [ph()])]))
+    expect(setSelectInfo(m)).toBe(true)
+    expect(selectedClassTitle.value).toBe('一个名字很长很长很长的分公...')
+    const kept = selectInfo.value
+    setSelectInfo({ formControlName: { defaultIndex: 3, pickerValueArray: [] } })
+    expect(selectInfo.value).toBe(kept)
+    expect(selectedClassTitle.value).toBe('一个名字很长很长很长的分公...')
+  })
+
+  it('sees projects appended later to a chosen node', () => {
+    const m = groupTree()
+    const { selectInfo, setSelectInfo } = useSelection()
+    setSelectInfo(choose(m, 2, 0))
+    m.formControlName.pickerValueArray[0]!.children[2]!.children.push(node('z'))
+    expect(selectInfo.value?.secondClassInfo?.children.map((c) => c.label)).toEqual(['', 'z'])
+  })
+})
+
+describe('getClassInfo', () => {
+  const g = node('G')
+  const b = node('B')
+  const p = node('P')
+  it.each([
+    [{ firstClassInfo: g }, 'deepest', g],
+    [{ firstClassInfo: g, secondClassInfo: b }, 'deepest', b],
+    [{ firstClassInfo: g, secondClassInfo: b, thirdClassInfo: p }, 'deepest', p],
+    [{ firstClassInfo: g, thirdClassInfo: p }, 'deepest', p],
+    [{ firstClassInfo: g, secondClassInfo: b }, 'thirdOnly', undefined],
+    [{ firstClassInfo: g, secondClassInfo: b, thirdClassInfo: p }, 'thirdOnly', p],
+    [undefined, 'deepest', undefined],
+  ] as const)('%o (%s)', (selectInfo, rule, expected) => {
+    expect(getClassInfo(selectInfo, rule)).toBe(expected)
+  })
+})

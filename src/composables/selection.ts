@@ -1,0 +1,124 @@
+import { ref, type Ref } from 'vue'
+import type { HierarchyModel, HierarchyNode, SelectInfo } from '@/store/types'
+
+/**
+ * The selection of a screen: which nodes of its tree are chosen, and the
+ * header title naming the deepest of them.
+ */
+
+/** Titles longer than this are cut. */
+export const TITLE_MAX_LENGTH = 15
+/** A cut title keeps this many characters before "...". */
+export const TITLE_CUT_LENGTH = 13
+
+/**
+ * How deep a chosen path counts:
+ * - 'byLabel': a placeholder (empty label) ends the selection at the level above it;
+ * - 'threeLevels': the lift-list screens, whose path always reaches the building.
+ * In both forms a chosen child that is missing ends the depth.
+ */
+export type SelectionDepthRule = 'byLabel' | 'threeLevels'
+
+export interface SelectionResult {
+  selectInfo: SelectInfo
+  selectedClassTitle: string
+}
+
+/** The header title: labels over 15 characters show their first 13 and "...". */
+export function cutTitle(label: string): string {
+  return label.length > TITLE_MAX_LENGTH ? `${label.slice(0, TITLE_CUT_LENGTH)}...` : label
+}
+
+function isNode(value: unknown): value is HierarchyNode {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The child at the node's `defaultIndex`, or undefined when there is none. */
+function chosenChild(node: HierarchyNode): HierarchyNode | undefined {
+  const children = node.children
+  if (!Array.isArray(children) || children.length === 0) return undefined
+  const index = node.defaultIndex
+  if (!Number.isInteger(index) || index < 0 || index >= children.length) return undefined
+  const child: unknown = children[index]
+  return isNode(child) ? child : undefined
+}
+
+function counts(child: HierarchyNode | undefined, rule: SelectionDepthRule): child is HierarchyNode {
+  if (!child) return false
+  return rule === 'threeLevels' || (typeof child.label === 'string' && child.label !== '')
+}
+
+/**
+ * Derives the selection from a hierarchy model. Returns undefined when the
+ * model holds no chosen level-1 node (the empty text, no level-1 list, a
+ * `defaultIndex` outside it): the screen then keeps what it had.
+ * The entries are the tree's own nodes, never copies.
+ */
+export function computeSelection(
+  model: HierarchyModel | '' | null | undefined,
+  rule: SelectionDepthRule = 'byLabel',
+): SelectionResult | undefined {
+  if (!isNode(model)) return undefined
+  const form = (model as HierarchyModel).formControlName
+  if (!isNode(form)) return undefined
+  const list: unknown = form.pickerValueArray
+  if (!Array.isArray(list) || list.length === 0) return undefined
+  const index = form.defaultIndex
+  if (!Number.isInteger(index) || index < 0 || index >= list.length) return undefined
+  const first: unknown = list[index]
+  if (!isNode(first)) return undefined
+
+  const selectInfo: SelectInfo = { firstClassInfo: first }
+  let deepest: HierarchyNode = first
+  const second = chosenChild(first)
+  if (counts(second, rule)) {
+    selectInfo.secondClassInfo = second
+    deepest = second
+    const third = chosenChild(second)
+    if (counts(third, rule)) {
+      selectInfo.thirdClassInfo = third
+      deepest = third
+    }
+  }
+  const label = typeof deepest.label === 'string' ? deepest.label : ''
+  return { selectInfo, selectedClassTitle: cutTitle(label) }
+}
+
+/** Which node a list request is about. */
+export type ClassInfoRule = 'deepest' | 'thirdOnly'
+
+/**
+ * The deepest chosen node of a selection (presence alone counts); the
+ * 'thirdOnly' form, used where the selection always reaches the building,
+ * gives `thirdClassInfo` alone.
+ */
+export function getClassInfo(
+  selectInfo: SelectInfo | undefined,
+  rule: ClassInfoRule = 'deepest',
+): HierarchyNode | undefined {
+  if (!selectInfo) return undefined
+  if (rule === 'thirdOnly') return selectInfo.thirdClassInfo
+  return selectInfo.thirdClassInfo ?? selectInfo.secondClassInfo ?? selectInfo.firstClassInfo
+}
+
+export interface ScreenSelection {
+  /** Unset until the first computation. */
+  selectInfo: Ref<SelectInfo | undefined>
+  selectedClassTitle: Ref<string>
+  /** Recomputes from the model; a model without a chosen node leaves both as they were. */
+  setSelectInfo: (model: HierarchyModel | '' | null | undefined) => boolean
+}
+
+/** A screen's selection state with its `setSelectInfo`. */
+export function useSelection(rule: SelectionDepthRule = 'byLabel'): ScreenSelection {
+  const selectInfo = ref<SelectInfo>()
+  const selectedClassTitle = ref('')
+  function setSelectInfo(model: HierarchyModel | '' | null | undefined): boolean {
+    const result = computeSelection(model, rule)
+    if (!result) return false
+    selectInfo.value = result.selectInfo
+    selectedClassTitle.value = result.selectedClassTitle
+    return true
+  }
+  return { selectInfo: selectInfo as Ref<SelectInfo | undefined>, selectedClassTitle, setSelectInfo }
+}
