@@ -1,0 +1,15 @@
+import type { AccountInfo } from '@/store/types'
+import { getStorage } from './storage'
+
+const ACCOUNT_KEY = 'AccountInfo'
+
+/**
+ * Reads the stored account record. Answers null when nothing usable is
+ * stored (the empty text, or a value that is not a record). It leaves the
+ * HTTP client's token as it is: only the landing screen sets that.
+ */
+export async function readAccountInfo(): Promise<AccountInfo | null> {
+  const value = await getStorage(ACCOUNT_KEY)
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
+  return value as AccountInfo
+}
