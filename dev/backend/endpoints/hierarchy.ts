@@ -1,0 +1,77 @@
+/**
+ * Node requests: the root (group), its branches, a branch's projects and a
+ * project's buildings. Super and demo users see every group; other
+ * accounts see the part of their home group that leads to their place.
+ */
+import { EndpointError, type EndpointContext, type EndpointHandler } from '../registry'
+import type { EndpointKey } from '../../../src/config/server'
+import { groupById, nodeOf, NODE_LEVEL, type FleetNode } from '../fleet'
+
+const seesEveryGroup = (saaAuth: string) => saaAuth === 'S' || saaAuth === 'D'
+
+function idOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The place of the account: undefined for super and demo users, who see everything. */
+function placeOf(ctx: EndpointContext): FleetNode | undefined {
+  if (seesEveryGroup(ctx.account.saaAuth)) return undefined
+  const place = nodeOf(ctx.account.sid)
+  if (!place) throw new EndpointError('403', 'account without a place')
+  return place
+}
+
+/** Whether the account may see a node: it lies above, at or below the account's place. */
+function visible(ctx: EndpointContext, node: FleetNode): boolean {
+  const place = placeOf(ctx)
+  if (!place) return true
+  const chain = (n: FleetNode): string[] => {
+    const r = n as FleetNode & { groupId?: string; branchId?: string; projectId?: string }
+    return [r.groupId, r.branchId, r.projectId, n.structionId].filter((x): x is string => !!x)
+  }
+  return chain(node).includes(place.structionId) || chain(place).includes(node.structionId)
+}
+
+function childRecord(node: FleetNode & { name: string }) {
+  return { nodeId: node.structionId, nodeName: node.name, structionLevel: node.structionLevel, type: node.type }
+}
+
+/** The children of the node named by `nodeId` that the account may see. */
+function childrenAnswer(ctx: EndpointContext, level: string): unknown[] {
+  const parent = nodeOf(idOf(ctx.data.nodeId))
+  if (!parent || parent.structionLevel !== level) return []
+  if (!visible(ctx, parent)) throw new EndpointError('403', 'node outside the account')
+  const children =
+    'branches' in parent ? parent.branches : 'projects' in parent ? parent.projects : 'buildings' in parent ? parent.buildings : []
+  return (children as Array<FleetNode & { name: string }>).filter((c) => visible(ctx, c)).map(childRecord)
+}
+
+export const endpoints: Partial<Record<EndpointKey, EndpointHandler>> = {
+  LOAD_APP_ROOT_NODE: (ctx) => {
+    const sId = idOf(ctx.data.sId)
+    const asked = nodeOf(sId)
+    if (!asked) return []
+    if (seesEveryGroup(ctx.account.saaAuth)) {
+      const group = groupById(sId)
+      if (!group) return []
+      return [rootRecord(group)]
+    }
+    if (sId !== ctx.account.sid) throw new EndpointError('403', 'root outside the account')
+    const group = groupById('groupId' in asked ? (asked as { groupId: string }).groupId : asked.structionId)
+    return group ? [rootRecord(group)] : []
+  },
+  LOAD_APP_SECOND_NODE: (ctx) => childrenAnswer(ctx, NODE_LEVEL.group),
+  LOAD_APP_THIRD_NODE: (ctx) => childrenAnswer(ctx, NODE_LEVEL.branch),
+  LOAD_APP_FOURTH_NODE: (ctx) => childrenAnswer(ctx, NODE_LEVEL.project),
+}
+
+function rootRecord(group: NonNullable<ReturnType<typeof groupById>>) {
+  return {
+    rootId: group.structionId,
+    rootName: group.name,
+    structionLevel: group.structionLevel,
+    type: group.type,
+    custStructionType: group.custStructionType,
+    eleLimit: group.eleLimit,
+  }
+}

@@ -1,0 +1,109 @@
+import { onScopeDispose, watch, type Ref } from 'vue'
+import { http } from '@/http/http'
+import { serverConfig, vantelServerPaths } from '@/config/server'
+import { useMainStore } from '@/store/main'
+import { setStorage } from '@/platform/storage'
+import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/store/types'
+import { appendChildNodes, childRequestData, treeShapeOf } from './hierarchyTree'
+
+/**
+ * The level-3 loader: when the cascade picker reaches a branch whose
+ * projects are missing it names that branch in the main store
+ * (`traggerPickerReq`); the screen loads the projects, appends them to
+ * that very branch and stores the tree again.
+ */
+
+/** Whether a branch already holds its projects (more than its placeholder, or any child without one). */
+export function holdsProjects(branch: HierarchyNode, saaAuth: unknown): boolean {
+  const count = Array.isArray(branch.children) ? branch.children.length : 0
+  return treeShapeOf(saaAuth) === 'project' ? count > 0 : count > 1
+}
+
+/**
+ * Appends answered projects to the branch unless it already holds some.
+ * Returns false when the answer was dropped.
+ */
+export function appendProjects(
+  branch: HierarchyNode,
+  records: readonly unknown[],
+  saaAuth: unknown,
+  custStructionType?: string,
+): boolean {
+  if (holdsProjects(branch, saaAuth)) return false
+  if (!Array.isArray(branch.children)) branch.children = []
+  appendChildNodes(branch, records, custStructionType)
+  return true
+}
+
+export interface Level3LoaderOptions {
+  /** The account read from storage; without it nothing is requested. */
+  account: () => AccountInfo | null | undefined
+  /**
+   * The `custStructionType` given to appended projects: 'root' copies the
+   * root's (report tab), 'none' leaves it off (fault-area and running-time tabs).
+   */
+  custStructionType: 'root' | 'none'
+  /** Recompute the selection after an append while the picker is closed. */
+  recomputeSelection?: () => void
+  /** The hierarchy picker's open flag. */
+  panelShow?: Ref<boolean>
+  /** False while a project load runs (the running-time tab's `isShowInLoading`). */
+  isShowInLoading?: Ref<boolean>
+}
+
+export interface Level3Loader {
+  /** The change handler of `traggerPickerReq`, exposed for direct use. */
+  changeTraggerPickerReq: (branch: HierarchyNode | '' | null | undefined) => Promise<void>
+}
+
+function rootOf(model: HierarchyModel | ''): HierarchyNode | undefined {
+  if (!model || typeof model !== 'object') return undefined
+  return model.formControlName?.pickerValueArray?.[0]
+}
+
+/** Watches the main store's `traggerPickerReq` for the screen that calls it (in its setup). */
+export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
+  const mainStore = useMainStore()
+  let active = true
+  onScopeDispose(() => {
+    active = false
+  })
+
+  async function changeTraggerPickerReq(branch: HierarchyNode | '' | null | undefined): Promise<void> {
+    if (!branch || typeof branch !== 'object') return
+    const account = options.account()
+    if (!account) return
+    const custStructionType =
+      options.custStructionType === 'root' ? rootOf(mainStore.pickerDesignModel)?.custStructionType : undefined
+
+    if (options.isShowInLoading) options.isShowInLoading.value = false
+    let records: unknown[] | undefined
+    try {
+      const resp = await http.post({
+        contentType: 'json',
+        domain: serverConfig.domain,
+        url: vantelServerPaths.LOAD_APP_THIRD_NODE,
+        data: childRequestData(account, branch),
+      })
+      records = Array.isArray(resp.data) ? resp.data : []
+    } catch {
+      records = undefined
+    }
+    if (options.isShowInLoading && active) options.isShowInLoading.value = true
+    if (!records) return
+
+    if (!appendProjects(branch, records, account.saaAuth, custStructionType)) return
+    const model = mainStore.pickerDesignModel
+    if (model) setStorage('pickerDesignModel', model)
+    if (active && options.recomputeSelection && !options.panelShow?.value) options.recomputeSelection()
+  }
+
+  watch(
+    () => mainStore.traggerPickerReq,
+    (branch) => {
+      void changeTraggerPickerReq(branch)
+    },
+  )
+
+  return { changeTraggerPickerReq }
+}
