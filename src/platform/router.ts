@@ -1,10 +1,12 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { routerConfig } from '@/config/routes'
 
+let appRouter: Router | undefined
+
 /** The router over hash addresses, made from the route table. */
 export function createAppRouter(): Router {
   const [landing] = routerConfig.routes
-  return createRouter({
+  appRouter = createRouter({
     history: createWebHashHistory(),
     routes: [
       ...routerConfig.routes.map((r) => ({ path: r.url, name: r.name, component: r.component })),
@@ -12,4 +14,11 @@ export function createAppRouter(): Router {
       { path: '/:unknown(.*)*', component: landing!.component },
     ],
   })
+  return appRouter
+}
+
+/** The router the app was started with. */
+export function currentRouter(): Router {
+  if (!appRouter) throw new Error('the router has not been created')
+  return appRouter
 }
