@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import { vantelServerPaths } from '@/config/server'
+import { buildHierarchyTree, isUsableTree } from './hierarchyTree'
+import { computeSelection } from './selection'
+
+const post = vi.hoisted(() => vi.fn())
+vi.mock('@/http/http', () => ({ http: { post } }))
+
+const ROOT = {
+  rootId: 'G1',
+  rootName: '集团',
+  structionLevel: '1',
+  type: 'GROUP',
+  custStructionType: 'BUILDING',
+  eleLimit: 500,
+}
+const branch = (id: string) => ({ nodeId: id, nodeName: id, structionLevel: '2', type: 'COMPANY' })
+const project = (id: string) => ({ nodeId: id, nodeName: id, structionLevel: '3', type: 'PROJECT' })
+
+/** Answers the node requests from a small fleet: branches A and B, A with projects x and y. */
+function answerWith(answers: Partial<Record<'root' | 'second' | 'third', unknown>> = {}) {
+  const lists = {
+    root: [ROOT, { ...ROOT, rootId: 'G2', rootName: '另一个' }],
+    second: [branch('A'), branch('B')],
+    third: [project('x'), project('y')],
+    ...answers,
+  }
+  post.mockImplementation(async ({ url }: { url: string }) => {
+    const which =
+      url === vantelServerPaths.LOAD_APP_ROOT_NODE ? 'root' : url === vantelServerPaths.LOAD_APP_SECOND_NODE ? 'second' : 'third'
+    const answer = lists[which]
+    if (answer instanceof Error) throw answer
+    return { code: '200', data: answer }
+  })
+}
+
+const sent = () => post.mock.calls.map(([req]) => [req.url.split('/').pop(), req.data])
+type Shape = { label: string; value?: number; children: Shape[] }
+const shape = (n: HierarchyNode): Shape => ({ label: n.label, value: n.value, children: n.children.map(shape) })
+const rootOf = (m: HierarchyModel) => m.formControlName.pickerValueArray[0]!
+const ph = (children: Shape[] = []): Shape => ({ label: '', value: 1, children })
+const leaf = (label: string, value: number): Shape => ({ label, value, children: [] })
+
+beforeEach(() => {
+  post.mockReset()
+})
+
+describe('building the tree', () => {
+  it('role "G": placeholders first at both levels, the first real branch with its projects; the group is chosen', async () => {
+    answerWith()
+    const model = (await buildHierarchyTree({ saaAuth: 'G', sid: 'G1' }))!
+    expect(shape(rootOf(model)).children).toEqual([
+      ph([ph()]),
+      { label: 'A', value: 2, children: [ph(), leaf('x', 2), leaf('y', 3)] },
+      { label: 'B', value: 3, children: [ph()] },
+    ])
+    expect(computeSelection(model)?.selectedClassTitle).toBe('集团')
+    expect(sent()).toEqual([
+      ['loadAppRootNode', { sId: 'G1', saaAuth: 'G' }],
+      ['loadAppSecondNode', { sId: 'G1', nodeId: 'G1', type: 'GROUP', structionLevel: '1', custStructionType: 'BUILDING', saaAuth: 'G' }],
+      ['loadAppThirdNode', { sId: 'G1', nodeId: 'A', type: 'COMPANY', structionLevel: '2', custStructionType: 'BUILDING', saaAuth: 'G' }],
+    ])
+  })
+
+  it('role "C": branches from 1, each with a placeholder project; the first branch is chosen', async () => {
+    answerWith()
+    const model = (await buildHierarchyTree({ saaAuth: 'C', sid: 'A' }))!
+    expect(shape(rootOf(model)).children).toEqual([
+      { label: 'A', value: 1, children: [ph(), leaf('x', 2), leaf('y', 3)] },
+      { label: 'B', value: 2, children: [ph()] },
+    ])
+    expect(computeSelection(model)?.selectedClassTitle).toBe('A')
+  })
+
+  it.each([
+    ['"P"', 'P'],
+    ['an unknown role, built as "P"', 'X'],
+  ])('role %s: no placeholders; the first project is chosen, or the branch without one', async (_name, saaAuth) => {
+    answerWith()
+    const model = (await buildHierarchyTree({ saaAuth, sid: 'x' }))!
+    expect(shape(rootOf(model)).children).toEqual([
+      { label: 'A', value: 1, children: [leaf('x', 1), leaf('y', 2)] },
+      { label: 'B', value: 2, children: [] },
+    ])
+    expect(computeSelection(model)?.selectedClassTitle).toBe('x')
+
+    post.mockReset()
+    answerWith({ third: [] })
+    const bare = (await buildHierarchyTree({ saaAuth, sid: 'x' }))!
+    expect(computeSelection(bare)?.selectedClassTitle).toBe('A')
+  })
+
+  it.each(['S', 'D'])('role "%s" asks for the chosen group as "G", then uses its own role', async (saaAuth) => {
+    answerWith()
+    await buildHierarchyTree({ saaAuth, sid: 'G7' }, { structionId: 'G7' })
+    expect(sent().map(([, data]) => [data.sId, data.saaAuth])).toEqual([
+      ['G7', 'G'],
+      ['G7', saaAuth],
+      ['G7', saaAuth],
+    ])
+  })
+
+  it('copies the root record onto the root and its custStructionType down two levels, from the first root record alone', async () => {
+    answerWith()
+    const root = rootOf((await buildHierarchyTree({ saaAuth: 'G', sid: 'G1' }))!)
+    expect(root).toMatchObject({ label: '集团', structionId: 'G1', structionLevel: '1', type: 'GROUP', eleLimit: 500 })
+    expect(root.children[1]).toMatchObject({ structionId: 'A', structionLevel: '2', type: 'COMPANY', custStructionType: 'BUILDING' })
+    expect(root.children[1]!.children[1]).toMatchObject({ structionId: 'x', custStructionType: 'BUILDING', defaultIndex: 0 })
+    expect(root.children[0]).not.toHaveProperty('custStructionType')
+  })
+})
+
+describe('answers that end the build', () => {
+  it.each([
+    ['a failed root request', { root: new Error('down') }],
+    ['a failed branch request', { second: new Error('down') }],
+    ['a failed project request', { third: new Error('down') }],
+    ['a root answer without a list', { root: null }],
+    ['a project answer without a list', { third: 'incomplete' }],
+  ])('%s leaves no tree', async (_name, answers) => {
+    answerWith(answers)
+    expect(await buildHierarchyTree({ saaAuth: 'G', sid: 'G1' })).toBeUndefined()
+  })
+
+  it('an empty root answer ends without a tree and logs no record', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    answerWith({ root: [] })
+    expect(await buildHierarchyTree({ saaAuth: 'G', sid: 'G1' })).toBeUndefined()
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn.mock.calls[0]).toHaveLength(1)
+  })
+
+  it.each([
+    ['G', [ph([ph()])]],
+    ['C', []],
+  ])('an empty branch answer for "%s" keeps the tree as far as it got, without a project request', async (saaAuth, children) => {
+    answerWith({ second: [] })
+    const model = (await buildHierarchyTree({ saaAuth, sid: 'G1' }))!
+    expect(shape(rootOf(model)).children).toEqual(children)
+    expect(post).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('isUsableTree', () => {
+  const root = (children: unknown[]) => ({ formControlName: { defaultIndex: 0, pickerValueArray: [{ label: 'G', children }] } })
+  it.each([
+    ['a root with children', root([{}]), true],
+    ['a root without children', root([]), false],
+    ['the empty text', '', false],
+    ['an empty level-1 list', { formControlName: { pickerValueArray: [] } }, false],
+    ['a record of another kind', { a: 1 }, false],
+  ])('%s', (_name, value, usable) => {
+    expect(isUsableTree(value)).toBe(usable)
+  })
+})

@@ -1,0 +1,190 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick, ref } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { useMainStore } from '@/store/main'
+import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/store/types'
+import { placeholderNode } from './hierarchyTree'
+import { useLevel3Loader, type Level3LoaderOptions } from './lazyLoading'
+
+const post = vi.hoisted(() => vi.fn())
+vi.mock('@/http/http', () => ({ http: { post } }))
+
+const node = (label: string, children: HierarchyNode[] = []): HierarchyNode => ({
+  label,
+  structionId: label,
+  structionLevel: '2',
+  type: 'COMPANY',
+  custStructionType: 'BUILDING',
+  defaultIndex: 0,
+  children,
+})
+const groupModel = (): HierarchyModel => ({
+  title: '年月日',
+  formControlName: {
+    defaultIndex: 0,
+    pickerValueArray: [node('Group', [placeholderNode(true), node('A', [placeholderNode()]), node('B', [placeholderNode()])])],
+  },
+})
+const projectModel = (): HierarchyModel => ({
+  formControlName: { defaultIndex: 0, pickerValueArray: [node('Group', [node('A'), node('B')])] },
+})
+
+const projects = [
+  { nodeId: 'p1', nodeName: 'p1', structionLevel: '3', type: 'PROJECT' },
+  { nodeId: 'p2', nodeName: 'p2', structionLevel: '3', type: 'PROJECT' },
+]
+
+/** Answers each project request when `release` is called, in the order asked. */
+function deferredAnswers() {
+  const pending: Array<(ok: boolean, data?: unknown) => void> = []
+  post.mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        pending.push((ok, data) => (ok ? resolve({ code: '200', data }) : reject(new Error('failed'))))
+      }),
+  )
+  return {
+    async release(ok = true, data: unknown = projects) {
+      pending.shift()!(ok, data)
+      await new Promise((r) => setTimeout(r, 0))
+    },
+  }
+}
+
+function setup(model: HierarchyModel, account: AccountInfo, options: Partial<Level3LoaderOptions> = {}) {
+  const store = useMainStore()
+  store.changeNav(model)
+  const scope = effectScope()
+  scope.run(() => useLevel3Loader({ account: () => account, custStructionType: 'root', ...options }))
+  const branches = () => (store.pickerDesignModel as HierarchyModel).formControlName.pickerValueArray[0]!.children
+  const ask = async (index: number) => {
+    store.changeNavSelectIndex(index)
+    store.changeTraggerPickerReq(branches()[index]!)
+    await nextTick()
+  }
+  return { store, scope, branches, ask }
+}
+
+const labelsAndValues = (n: HierarchyNode) => n.children.map((c) => [c.label, c.value])
+const stored = () => JSON.parse(localStorage.getItem('pickerDesignModel') ?? '""')
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  post.mockReset()
+  localStorage.clear()
+})
+
+describe('level-3 loader', () => {
+  it('posts for the branch and appends its projects behind the placeholder, then stores the tree', async () => {
+    const answers = deferredAnswers()
+    const { branches, ask } = setup(groupModel(), { saaAuth: 'G', sid: 'G1' })
+    await ask(2)
+    expect(post.mock.calls[0]![0].data).toEqual({
+      sId: 'G1',
+      nodeId: 'B',
+      type: 'COMPANY',
+      structionLevel: '2',
+      custStructionType: 'BUILDING',
+      saaAuth: 'G',
+    })
+    await answers.release()
+    expect(labelsAndValues(branches()[2]!)).toEqual([
+      ['', 1],
+      ['p1', 2],
+      ['p2', 3],
+    ])
+    expect(branches()[2]!.children[1]!.custStructionType).toBe('BUILDING')
+    expect(stored().formControlName.pickerValueArray[0].children[2].children).toHaveLength(3)
+  })
+
+  it('for role "P" counts from 1 and, without the root option, gives no custStructionType', async () => {
+    const answers = deferredAnswers()
+    const { branches, ask } = setup(projectModel(), { saaAuth: 'P', sid: 'p' }, { custStructionType: 'none' })
+    await ask(1)
+    await answers.release()
+    expect(labelsAndValues(branches()[1]!)).toEqual([
+      ['p1', 1],
+      ['p2', 2],
+    ])
+    expect(branches()[1]!.children[0]).not.toHaveProperty('custStructionType')
+  })
+
+  it('appends to the branch that was asked for, even when the picker has moved on before the answer', async () => {
+    const answers = deferredAnswers()
+    const { store, branches, ask } = setup(groupModel(), { saaAuth: 'G', sid: 'G1' })
+    await ask(2)
+    await ask(1)
+    store.changeNavSelectIndex(0)
+    await answers.release(true, [projects[0]])
+    await answers.release(true, [projects[1]])
+    expect(branches()[2]!.children.map((c) => c.label)).toEqual(['', 'p1'])
+    expect(branches()[1]!.children.map((c) => c.label)).toEqual(['', 'p2'])
+    expect(branches()[0]!.children).toHaveLength(1)
+  })
+
+  it('drops an answer for a branch that already holds its projects, without storing', async () => {
+    const answers = deferredAnswers()
+    const { store, branches, ask } = setup(groupModel(), { saaAuth: 'G', sid: 'G1' })
+    await ask(2)
+    store.changeTraggerPickerReq('')
+    await nextTick()
+    await ask(2)
+    await answers.release()
+    localStorage.clear()
+    await answers.release()
+    expect(branches()[2]!.children).toHaveLength(3)
+    expect(localStorage.getItem('pickerDesignModel')).toBeNull()
+  })
+
+  it('asks nothing when the field names the branch it already names', async () => {
+    deferredAnswers()
+    const { ask } = setup(groupModel(), { saaAuth: 'G', sid: 'G1' })
+    await ask(2)
+    await ask(2)
+    expect(post).toHaveBeenCalledTimes(1)
+  })
+
+  it('recomputes the selection after an append only while the picker is closed', async () => {
+    const answers = deferredAnswers()
+    const recomputeSelection = vi.fn()
+    const panelShow = ref(true)
+    const { ask } = setup(groupModel(), { saaAuth: 'G', sid: 'G1' }, { recomputeSelection, panelShow })
+    await ask(1)
+    await answers.release()
+    expect(recomputeSelection).not.toHaveBeenCalled()
+    panelShow.value = false
+    await ask(2)
+    await answers.release(true, [])
+    expect(recomputeSelection).toHaveBeenCalledTimes(1)
+    expect(stored().formControlName.pickerValueArray[0].children[2].children).toHaveLength(1)
+  })
+
+  it('a failed request changes nothing; the busy flag is down only while the request runs', async () => {
+    const answers = deferredAnswers()
+    const isShowInLoading = ref(true)
+    const recomputeSelection = vi.fn()
+    const { branches, ask } = setup(groupModel(), { saaAuth: 'G', sid: 'G1' }, { isShowInLoading, recomputeSelection })
+    await ask(1)
+    expect(isShowInLoading.value).toBe(false)
+    await answers.release(false)
+    expect(isShowInLoading.value).toBe(true)
+    expect(branches()[1]!.children).toHaveLength(1)
+    expect(localStorage.getItem('pickerDesignModel')).toBeNull()
+    expect(recomputeSelection).not.toHaveBeenCalled()
+  })
+
+  it('sends nothing without an account', async () => {
+    deferredAnswers()
+    const { ask } = setup(groupModel(), null as unknown as AccountInfo)
+    await ask(1)
+    expect(post).not.toHaveBeenCalled()
+  })
+
+  it('stops watching with its screen', async () => {
+    deferredAnswers()
+    const { scope, ask } = setup(groupModel(), { saaAuth: 'G', sid: 'G1' })
+    scope.stop()
+    await ask(1)
+    expect(post).not.toHaveBeenCalled()
+  })
+})
