@@ -44,6 +44,7 @@ describe('day and month texts', () => {
   it.each([
     ['2020-02', { year: 2020, month: 2 }],
     ['2020-12', { year: 2020, month: 12 }],
+    ['2020-02-15', { year: 2020, month: 2 }],
     ['2020-00', undefined],
     ['2020-13', undefined],
     ['', undefined],

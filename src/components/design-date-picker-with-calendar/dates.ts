@@ -22,7 +22,8 @@ export type DayMark = 'disabled' | 'start-date' | 'end-date' | 'in-date-range' |
 export type MonthMark = 'disabled' | 'start-date' | ''
 
 const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
-const MONTH_TEXT = /^(\d{4})-(\d{1,2})$/
+// a month text; the month of a day text reads the same way
+const MONTH_TEXT = /^(\d{4})-(\d{1,2})(?:-\d{1,2})?$/
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const pad4 = (n: number) => String(n).padStart(4, '0')
