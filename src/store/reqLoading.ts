@@ -71,21 +71,18 @@ export const useReqLoadingStore = defineStore('ReqLoadingStore', {
         // Tracking is off: nothing is recorded; only a listed request is taken off below.
         return
       }
-      setTimeout(() => this.takeOff(req), REMOVE_DELAY_MS)
-    },
-    /** Takes a request off the list; the last one dismisses the indicator and may show the notice. */
-    takeOff(req: HttpRequestOptions | undefined) {
-      if (!req) return
-      const at = this.networkReqList.indexOf(req)
-      if (at < 0) return
-      this.networkReqList.splice(at, 1)
-      if (this.networkReqList.length > 0) return
-      loading.dismissLoading()
-      const failed = this.resultList.some((code) => code !== '200' && code !== quilloServerCode.tokenTimeout)
-      if (failed) {
-        loading.showLoadingWithTitle(NETWORK_NOTICE)
-        this.resultList = []
-      }
+      // The decision to dismiss is taken when the timer fires, from the list at that moment.
+      setTimeout(() => {
+        const at = req ? this.networkReqList.indexOf(req) : -1
+        if (at < 0) return
+        this.networkReqList.splice(at, 1)
+        if (this.networkReqList.length > 0) return
+        loading.dismissLoading()
+        if (this.resultList.some((code) => code !== '200' && code !== quilloServerCode.tokenTimeout)) {
+          loading.showLoadingWithTitle(NETWORK_NOTICE)
+          this.resultList = []
+        }
+      }, REMOVE_DELAY_MS)
     },
   },
 })
