@@ -61,7 +61,7 @@ export class BaseHttp {
       try {
         completed = await this.completeRequest(options)
       } catch (error) {
-        if (method === 'GET') {
+        if (tracked && method === 'GET') {
           console.error(JSON.stringify({ failedBeforeSending: error instanceof Error ? error.message : 'request refused' }))
         }
         throw error

@@ -4,18 +4,18 @@
  * the sender goes on.
  */
 
-export type EventListener = (payload?: unknown) => void
+export type BusListener = (payload?: unknown) => void
 
 export class EventChannel {
-  private readonly listeners = new Map<string, EventListener[]>()
+  private readonly listeners = new Map<string, BusListener[]>()
 
-  on(event: string, fn: EventListener): void {
+  on(event: string, fn: BusListener): void {
     const list = this.listeners.get(event) ?? []
     this.listeners.set(event, [...list, fn])
   }
 
   /** Removes one subscription of `fn` (the latest one when it subscribed twice). */
-  off(event: string, fn: EventListener): void {
+  off(event: string, fn: BusListener): void {
     const list = this.listeners.get(event)
     if (!list) return
     const at = list.lastIndexOf(fn)
