@@ -1,0 +1,63 @@
+import { http } from '@/http/http'
+import { serverConfig, vantelServerPaths } from '@/config/server'
+import { getStorage, setStorage } from '@/platform/storage'
+import { useMainStore } from '@/store/main'
+import type { AccountInfo } from '@/store/types'
+import { buildHierarchyTree, isGroupChooser, isUsableTree, type SelectGroupRecord } from '@/composables/hierarchyTree'
+
+/** What the customer home does once the stored account has been read. */
+
+let userInfoPending = false
+
+/**
+ * `getUserInfo`: the user's record for the personal centre, fetched once
+ * per run of the client (and not twice while the first request runs).
+ * A failure is ignored; a later customer home asks again.
+ */
+export async function getUserInfo(): Promise<void> {
+  const mainStore = useMainStore()
+  if (mainStore.userPageInfo || userInfoPending) return
+  userInfoPending = true
+  try {
+    const resp = await http.get({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths.USER_INFO, data: {} })
+    mainStore.setUserPageInfo(resp.data as Record<string, unknown> | null)
+  } catch {
+    // The personal centre then shows no user data.
+  } finally {
+    userInfoPending = false
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Reuses the stored tree when its root has children, else builds it and
+ * keeps it in the main store and in storage. Super and demo users build
+ * the tree of the group stored under "SelectGroup"; without it nothing is
+ * built. A build whose screen has gone by the time it ends is dropped, so
+ * a tree that arrives late never replaces what a newer screen holds.
+ */
+export async function prepareHierarchyTree(account: AccountInfo, isCurrent: () => boolean): Promise<void> {
+  let selectGroup: SelectGroupRecord | undefined
+  if (isGroupChooser(account.saaAuth)) {
+    const stored = await getStorage('SelectGroup')
+    if (!isRecord(stored)) {
+      console.warn('customer home: no chosen group is stored; the hierarchy tree is not built')
+      return
+    }
+    selectGroup = stored
+  }
+  if (isUsableTree(await getStorage('pickerDesignModel'))) return
+  if (!isCurrent()) return
+  const model = await buildHierarchyTree(account, selectGroup)
+  if (!model || !isCurrent()) return
+  useMainStore().changeNav(model)
+  setStorage('pickerDesignModel', model)
+}
+
+/** For tests: forget a user-info request in flight. */
+export function resetUserInfoRequest(): void {
+  userInfoPending = false
+}
