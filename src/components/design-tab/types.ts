@@ -1,0 +1,17 @@
+/** One tab of a `design-tab` strip; the label is also the tab's identity. */
+export interface TabRecord {
+  label?: string
+  /** Style text added to the label's style. */
+  labelStyle?: string
+  /** When present, an empty box before the label, styled by it. */
+  prefixStyle?: string
+  /** When present, an empty box after the label, styled by it. */
+  suffixStyle?: string
+}
+
+/** Payload of the strip's `tabclick`. */
+export interface TabClickPayload {
+  label: TabRecord['label']
+  /** Position of the first tab with that label. */
+  activeIndex: number
+}
