@@ -16,6 +16,10 @@ import {
 
 // These rules must hold in any time zone of the device: the calendar tests
 // also run with TZ set west and east of UTC.
+it.runIf(process.env.TZ)('runs in the time zone given by TZ', () => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ)
+})
+
 const day = (d: number, month = 5, year = 2020) => localDay(year, month, d)
 const text = (d: Date | undefined) => (d ? formatDayText(d) : undefined)
 
