@@ -1,0 +1,137 @@
+/**
+ * The paged pull-to-refresh list: a pull-down (and any reload) asks for page
+ * 1 and replaces the rows, a pull-up asks for the page after the last one
+ * asked for and appends it. The screen hands in the request for one page;
+ * this routine keeps the page counter, the two gesture flags, the line under
+ * the list and the bookkeeping of answers that arrive out of order.
+ *
+ * Answers of overlapping requests: only the answer to the latest replacing
+ * request replaces the rows, and only pages asked for after it are appended.
+ * An answer to a superseded request still ends its own gesture but leaves
+ * the rows alone. While the latest replacing request is outstanding a
+ * pull-up sends nothing and ends at once.
+ */
+import { ref, type Ref } from 'vue'
+
+/** "onRefresh" loads page 1 and replaces the rows; "onLoad" loads the next page and appends it. */
+export type PagedMode = 'onRefresh' | 'onLoad'
+
+export interface PageQuery {
+  page: number
+  pageSize: number
+  mode: PagedMode
+}
+
+export const LOADING_TEXT = {
+  idle: '上拉加载',
+  loading: '加载中...',
+  done: '加载完成',
+  noMore: '没有更多了',
+} as const
+
+export interface PagedListOptions<Row> {
+  /** Rows per page. */
+  pageSize?: number
+  /** Sends the request for one page; resolves with the page's rows (absent counts as none). */
+  request: (query: PageQuery) => Promise<readonly Row[] | null | undefined>
+  /** Runs first on every successful answer, current or superseded. */
+  onAnswer?: (mode: PagedMode) => void
+  /** Runs after a current answer has changed the rows. */
+  onApplied?: (mode: PagedMode, rows: readonly Row[]) => void
+  /** Runs after a failed request has ended its gesture. */
+  onFailure?: (mode: PagedMode) => void
+}
+
+export interface PagedList<Row> {
+  list: Ref<Row[]>
+  /** The number of the page last asked for. */
+  page: Ref<number>
+  pageSize: number
+  pullingDown: Ref<boolean>
+  pullingUp: Ref<boolean>
+  loadingText: Ref<string>
+  requestData: (mode: PagedMode) => Promise<void>
+  onRefresh: () => Promise<void>
+  onLoad: () => Promise<void>
+  changeLoadingStatus: (mode: PagedMode | string) => void
+}
+
+export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
+  const pageSize = options.pageSize ?? 10
+  const list = ref<Row[]>([]) as Ref<Row[]>
+  const page = ref(1)
+  const pullingDown = ref(false)
+  const pullingUp = ref(false)
+  const loadingText = ref<string>(LOADING_TEXT.idle)
+
+  // Each replacing request opens a new generation; an answer applies only to its own.
+  let generation = 0
+  let replacePending = false
+
+  function changeLoadingStatus(mode: PagedMode | string): void {
+    if (mode === 'onRefresh') {
+      pullingDown.value = false
+    } else if (mode === 'onLoad') {
+      pullingUp.value = false
+      loadingText.value = LOADING_TEXT.done
+    }
+  }
+
+  async function requestData(mode: PagedMode): Promise<void> {
+    if (mode === 'onLoad' && replacePending) {
+      // The rows are about to be replaced: a page asked for now would belong to neither list.
+      changeLoadingStatus(mode)
+      return
+    }
+    if (mode === 'onLoad') {
+      page.value += 1
+    } else {
+      page.value = 1
+      generation += 1
+      replacePending = true
+    }
+    const asked = page.value
+    const own = generation
+    const isCurrent = () => own === generation
+
+    let rows: readonly Row[]
+    try {
+      rows = (await options.request({ page: asked, pageSize, mode })) ?? []
+    } catch {
+      if (mode === 'onRefresh' && isCurrent()) replacePending = false
+      // Ask for the same page again next time, unless the counter has moved on since.
+      if (mode === 'onLoad' && page.value === asked) page.value -= 1
+      changeLoadingStatus(mode)
+      options.onFailure?.(mode)
+      return
+    }
+
+    options.onAnswer?.(mode)
+    if (!isCurrent()) {
+      changeLoadingStatus(mode)
+      return
+    }
+    if (mode === 'onRefresh') {
+      replacePending = false
+      list.value = [...rows]
+    } else {
+      list.value.push(...rows)
+    }
+    changeLoadingStatus(mode)
+    if (mode === 'onLoad' && rows.length === 0) loadingText.value = LOADING_TEXT.noMore
+    options.onApplied?.(mode, rows)
+  }
+
+  function onRefresh(): Promise<void> {
+    pullingDown.value = true
+    return requestData('onRefresh')
+  }
+
+  function onLoad(): Promise<void> {
+    pullingUp.value = true
+    loadingText.value = LOADING_TEXT.loading
+    return requestData('onLoad')
+  }
+
+  return { list, page, pageSize, pullingDown, pullingUp, loadingText, requestData, onRefresh, onLoad, changeLoadingStatus }
+}
