@@ -36,7 +36,8 @@ describe('queries', () => {
     ['null', undefined],
     [undefined, undefined],
   ])('reads %j as %j', (value, expected) => {
-    const route = { query: value === undefined ? {} : { staticInfo: value } }
+    const query: Record<string, string> = value === undefined ? {} : { staticInfo: value }
+    const route = { query }
     expect(queryJson(route, 'staticInfo')).toEqual(expected)
   })
 
