@@ -69,7 +69,7 @@ describe('InputSearch', () => {
   it('passes the focus event on at once', async () => {
     const wrapper = mountSearch()
     await wrapper.get('input').trigger('focus')
-    const [[event]] = wrapper.emitted('focus') as [[Event]]
+    const [[event]] = wrapper.emitted<[FocusEvent]>('focus')!
     expect(event.type).toBe('focus')
   })
 
