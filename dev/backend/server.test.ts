@@ -1,0 +1,131 @@
+import { createServer, request, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { vantelServerPaths } from '../../src/config/server'
+import { handle, SERVICE_BASE } from './server'
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => void handle(req, res))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+beforeEach(() => dev('reset', {}))
+
+interface Reply {
+  status: number
+  json(): Promise<unknown>
+}
+
+/** One request with node's own client (the page's fetch is not the point here). */
+function send(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers ?? {} }, (res) => {
+      let text = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (text += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: async () => JSON.parse(text) as unknown }))
+    })
+    req.on('error', reject)
+    req.end(init.body)
+  })
+}
+
+async function dev(action: string, body?: unknown): Promise<unknown> {
+  const resp = await send(`${base}/dev-api/__dev/${action}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) })
+  return resp.json()
+}
+
+async function signIn(saaAuth = 'G'): Promise<string> {
+  const account = (await dev('signin', { saaAuth, custType: 'BUSINESS' })) as { token: string }
+  return account.token
+}
+
+const userInfo = (token?: string) =>
+  send(`${base}${SERVICE_BASE}${vantelServerPaths.USER_INFO}`, { headers: token ? { token } : {} })
+
+const post = (token: string | undefined, key: keyof typeof vantelServerPaths, body: string) =>
+  send(`${base}${SERVICE_BASE}${vantelServerPaths[key]}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+    body,
+  })
+
+describe('development back end', () => {
+  it('answers a signed-in account', async () => {
+    const token = await signIn()
+    const body = (await (await userInfo(token)).json()) as { code: string; data: Record<string, unknown> }
+    expect(body.code).toBe('200')
+    expect(body.data).toMatchObject({ saaType: 'COMMON' })
+  })
+
+  it.each([
+    ['missing', async () => undefined],
+    ['unknown', async () => 'dev-nobody'],
+    [
+      'expired',
+      async () => {
+        const token = await signIn()
+        await dev('expire', { token })
+        return token
+      },
+    ],
+  ])('answers "10401" for a %s token', async (_what, tokenOf) => {
+    const body = (await (await userInfo(await tokenOf())).json()) as { code: string }
+    expect(body.code).toBe('10401')
+  })
+
+  it.each(['{"sId":', '[1,2]', '"text"'])('answers a malformed body %j with an error code', async (raw) => {
+    const token = await signIn()
+    const body = (await (await post(token, 'LOAD_APP_ROOT_NODE', raw)).json()) as { code: string }
+    expect(body.code).toBe('400')
+  })
+
+  it('answers a path it does not know with 404 and the wrong method with 405', async () => {
+    const token = await signIn()
+    expect((await send(`${base}${SERVICE_BASE}corvela/Nope/nope`, { method: 'POST', headers: { token } })).status).toBe(404)
+    expect((await post(token, 'USER_INFO', '{}')).status).toBe(405)
+  })
+
+  describe('faults', () => {
+    it('fails with a code as often as told, then answers again', async () => {
+      const token = await signIn()
+      await dev('fault', { key: 'USER_INFO', fault: { mode: 'code', code: '500', times: 1 } })
+      expect(((await (await userInfo(token)).json()) as { code: string }).code).toBe('500')
+      expect(((await (await userInfo(token)).json()) as { code: string }).code).toBe('200')
+    })
+
+    it('expires the caller\'s token', async () => {
+      const token = await signIn()
+      await dev('fault', { key: '*', fault: { mode: 'expire', times: 1 } })
+      expect(((await (await userInfo(token)).json()) as { code: string }).code).toBe('10401')
+      expect(((await (await userInfo(token)).json()) as { code: string }).code).toBe('10401')
+    })
+
+    it('drops the connection', async () => {
+      const token = await signIn()
+      await dev('fault', { key: 'USER_INFO', fault: { mode: 'transport' } })
+      await expect(userInfo(token)).rejects.toThrow()
+    })
+
+    it('answers slowly', async () => {
+      const token = await signIn()
+      await dev('fault', { key: 'USER_INFO', fault: { delayMs: 150 } })
+      const started = Date.now()
+      expect(((await (await userInfo(token)).json()) as { code: string }).code).toBe('200')
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    })
+  })
+
+  it('logs requests and forgets them on reset', async () => {
+    const token = await signIn()
+    await userInfo(token)
+    const log = (await dev('requests')) as Array<{ key: string }>
+    expect(log.map((r) => r.key)).toEqual(['USER_INFO'])
+    await dev('reset', {})
+    expect(await dev('requests')).toEqual([])
+  })
+})
