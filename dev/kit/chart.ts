@@ -1,0 +1,75 @@
+// Development page: a donut and a bar chart drawn through the chart holder,
+// with controls that change their option records in place.
+import { createApp, h, reactive } from 'vue'
+import DesignChart from '@/components/design-chart/DesignChart.vue'
+import type { ChartDesignModel } from '@/components/design-chart/types'
+
+const DARK = '#0d81ff'
+const LIGHT = '#bed4ef'
+
+const donut: ChartDesignModel = reactive({
+  title: '扇状图',
+  formControlName: {
+    rootSize: { width: '160px', height: '150px' },
+    options: {
+      animation: false,
+      legend: { show: false },
+      series: [
+        {
+          type: 'pie',
+          radius: ['50%', '80%'],
+          label: { show: false },
+          data: [
+            { name: '未运行', value: 1, itemStyle: { color: LIGHT } },
+            { name: '运行', value: 1, itemStyle: { color: DARK } },
+          ],
+        },
+      ],
+    },
+  },
+})
+
+const bars: ChartDesignModel = reactive({
+  title: '柱状图',
+  formControlName: {
+    rootSize: { width: '345px', height: '250px' },
+    options: {
+      animation: false,
+      grid: { left: 25, top: 35, right: 20, height: 200, containLabel: true },
+      xAxis: [{ type: 'category', data: ['一号楼', '二号楼'] }],
+      yAxis: [{ type: 'value', max: 10 }],
+      series: [{ type: 'bar', barWidth: 20, itemStyle: { color: DARK }, label: { show: true }, data: [2, 1] }],
+    },
+  },
+})
+
+type PieData = Array<{ value: number }>
+type BarOptions = { xAxis: Array<{ data: string[] }>; series: Array<{ data: number[] }> }
+
+const controls = {
+  /** Writes one slice value in place. */
+  setDonutValue(index: number, value: number) {
+    ;((donut.formControlName.options.series as Array<{ data: PieData }>)[0].data[index]).value = value
+  },
+  /** Replaces the category labels and the bar values. */
+  setBars(names: string[], values: number[]) {
+    const options = bars.formControlName.options as BarOptions
+    options.xAxis[0].data = names
+    options.series[0].data = values
+  },
+}
+
+declare global {
+  interface Window {
+    chartControls: typeof controls
+  }
+}
+window.chartControls = controls
+
+createApp({
+  render: () =>
+    h('div', [
+      h(DesignChart, { id: 'donut', designModel: donut }),
+      h(DesignChart, { id: 'bars', designModel: bars }),
+    ]),
+}).mount('#app')
