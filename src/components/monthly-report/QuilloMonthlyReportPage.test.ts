@@ -100,7 +100,7 @@ let wrapper: VueWrapper | undefined
 function mountPanel(props: Record<string, unknown> = {}) {
   wrapper = mount(QuilloMonthlyReportPage, {
     props: { selectInfo: onlyGroup, superSelectDate: '2024-03', ...props },
-    global: { stubs: { DesignChart, DesignEmpty, DesignSelect, DesignLimitWordcount, DesignTips } },
+    global: { stubs: { DesignChart, DesignEmpty, DeignSelect: DesignSelect, DesignLimitWordcount, DesignTips } },
   })
   return wrapper
 }
