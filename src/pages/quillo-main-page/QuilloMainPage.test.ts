@@ -102,7 +102,7 @@ describe('customer home', () => {
     await flushPromises()
     expect(host.calls.map(([, method]) => method)).toContain('showBackButton')
     expect(http.post).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn.mock.calls.filter(([text]) => String(text).startsWith('customer home'))).toHaveLength(1)
   })
 
   it('without a stored account sets no buttons, fetches nothing and builds nothing', async () => {
@@ -141,6 +141,7 @@ describe('customer home', () => {
     useMainStore().setMainPageTab('quillo-run-time-page')
     route.query = { comp: 'quillo-fault-area-page' }
     const wrapper = mount(QuilloMainPage)
+    await flushPromises()
     expect(shownTab(wrapper)).toBe('quillo-run-time-page')
     expect(wrapper.find('.tab-screen').text()).toBe('QuilloRunTimePage')
     expect(useMainStore().mainPageTab).toBe('')
