@@ -1,0 +1,107 @@
+/**
+ * Rules of the super-user home's group list: the type filter, the group
+ * records with their display fields, the accordion of cards and the account
+ * rewritten for the group entered.
+ */
+import type { GroupRecord } from '@/components/group-ele-info-card/types'
+import type { SelectDesignModel } from '@/components/design-select/types'
+import type { AccountInfo } from '@/store/types'
+
+export const TYPE_OPTIONS = ['全部', '机场', '地铁', '商用及住宅'] as const
+
+/** 0 airport, 1 subway, 2 business and residential, 3 all. */
+export type SelectedType = 0 | 1 | 2 | 3
+
+export function selectedTypeOf(option: unknown): SelectedType {
+  if (option === '机场') return 0
+  if (option === '地铁') return 1
+  if (option === '商用及住宅') return 2
+  return 3
+}
+
+/** The `custType` sent for a filter; the empty text means every type. */
+export function custTypeOf(selectedType: SelectedType): string {
+  return ['AIRPORT', 'SUBWAY', 'BUSINESS', ''][selectedType]!
+}
+
+export function typeFilterModel(): SelectDesignModel {
+  return {
+    noShow: true,
+    formControlName: {
+      options: [...TYPE_OPTIONS],
+      selected: '全部',
+      showWordNum: 4,
+      selectTextStyle: 'color: #000000',
+      optionStyle: 'margin-top: 80cpx',
+      itemStyle: 'height: 80cpx',
+    },
+  }
+}
+
+export const CARD_CLOSED_HEIGHT = 100
+export const CARD_OPEN_HEIGHT = 640
+
+export function cardStyleOf(record: Pick<GroupRecord, 'height' | 'width' | 'background' | 'opacity'>): string {
+  return `height: ${record.height}cpx; width: ${record.width}cpx; background: ${record.background}; opacity: ${record.opacity}`
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The rows of an answer's `data`: its `result` list; anything else counts as no rows. */
+export function groupRowsOf(data: unknown): Record<string, unknown>[] {
+  const result = isRecord(data) ? data.result : undefined
+  return Array.isArray(result) ? result.filter(isRecord) : []
+}
+
+/** A new closed card's record: the row's fields, unread ones included, and the display fields. */
+export function toGroupRecord(row: Record<string, unknown>): GroupRecord {
+  const record = { ...row, isOpen: false, height: CARD_CLOSED_HEIGHT, width: 690, background: '#ffffff', opacity: 1 } as GroupRecord
+  record.computedStyle = cardStyleOf(record)
+  return record
+}
+
+function setOpen(record: GroupRecord, open: boolean): void {
+  record.isOpen = open
+  record.height = open ? CARD_OPEN_HEIGHT : CARD_CLOSED_HEIGHT
+  record.computedStyle = cardStyleOf(record)
+}
+
+/** A tap on a card: closes every open card and opens the tapped one unless it was open. */
+export function toggleCard(list: GroupRecord[], index: number): void {
+  const tapped = list[index]
+  if (!tapped) return
+  const wasOpen = tapped.isOpen
+  for (const record of list) if (record.isOpen) setOpen(record, false)
+  if (!wasOpen) setOpen(tapped, true)
+}
+
+export interface SelectGroup {
+  custName: unknown
+  custStructionType: unknown
+  custType: unknown
+  structionId: unknown
+}
+
+/** Whether the account read on creation is there: a record with a text role. */
+export function isReadAccount(account: AccountInfo | null): account is AccountInfo {
+  return account !== null && typeof account.saaAuth === 'string'
+}
+
+/**
+ * The chosen group, and the account with that group as its root. The
+ * account keeps every other field; a token never travels on in it.
+ */
+export function enterGroup(account: AccountInfo, group: Partial<GroupRecord>): { account: AccountInfo; selectGroup: SelectGroup } {
+  const { token: _token, ...rest } = account
+  return {
+    selectGroup: {
+      custName: group.custName,
+      custStructionType: group.custStructionType,
+      custType: group.custType,
+      structionId: group.structionId,
+    },
+    account: { ...rest, sid: group.structionId, custType: group.custType, custStructionType: group.custStructionType },
+  }
+}
