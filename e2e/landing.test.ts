@@ -1,36 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Frame, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import type {} from '../dev/host/types'
-import { clientFrame, hasBrowser, origin, usePhoneBrowser, type Phone } from './phone'
+import { clientFrame, hasBrowser, openStandInHost as openHost, routeOf, usePhoneBrowser, waitForRoute, type Phone } from './phone'
 
 const SUPER_HOME = '/super-user-main-page'
 const CUSTOMER_HOME = '/quillo-main-page'
-
-/** The route and query of the client frame's address. */
-function routeOf(frame: Frame): { path: string; query: Record<string, string> } {
-  const hash = new URL(frame.url()).hash.slice(1)
-  const [path, search = ''] = hash.split('?')
-  return { path: path!, query: Object.fromEntries(new URLSearchParams(search)) }
-}
-
-async function openHost(phone: Phone): Promise<Page> {
-  const { page } = phone
-  await page.goto(`${origin()}/dev/host/index.html`)
-  await page.waitForFunction(() => Boolean(window.hostControls))
-  return page
-}
-
-async function waitForRoute(frame: Frame, path: string) {
-  await frame.page().waitForFunction(
-    (want) => {
-      const f = document.querySelector<HTMLIFrameElement>('iframe#client')
-      const hash = f?.contentWindow?.location.hash ?? ''
-      return hash.slice(1).split('?')[0] === want
-    },
-    path,
-    { timeout: 15_000 },
-  )
-}
 
 const hostCalls = (page: Page) => page.evaluate(() => window.hostControls.calls.map((c) => `${c.module}.${c.method}`))
 
@@ -58,19 +32,18 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
       const page = await openHost(phone)
       await page.evaluate((choice) => window.hostControls.signIn(choice), { saaAuth, hasSubAcc, custType: 'SUBWAY' })
       const frame = await clientFrame(page)
-      await waitForRoute(frame, path)
+      await waitForRoute(page, path)
 
       expect(routeOf(frame).query.pageTitle).toBe(pageTitle)
       const calls = await hostCalls(page)
       expect(calls[0]).toBe('CMLAccountModule.getAccountInfo')
       const first = await page.evaluate(() => window.hostControls.calls[0]!.args)
       expect(first).toEqual({})
-      // Super and demo users see the indicator before their home opens; nobody else does.
-      const indicator = await page.evaluate(() =>
-        window.hostControls.calls.findIndex((c) => c.module === 'CMLLoadingModule' && c.args?.loadingType === 'loading'),
-      )
-      if (saaAuth === 'S' || saaAuth === 'D') expect(indicator).toBe(1)
-      else expect(indicator).toBe(-1)
+      // Super and demo users see the indicator straight after the answer, before their
+      // home opens; for nobody else does the landing screen show it.
+      const second = await page.evaluate(() => window.hostControls.calls[1])
+      const indicatorFirst = second?.module === 'CMLLoadingModule' && second.args?.loadingType === 'loading'
+      expect(indicatorFirst).toBe(saaAuth === 'S' || saaAuth === 'D')
       // The landing screen replaced itself: the router keeps no entry to go back to.
       expect(await frame.evaluate(() => (history.state as { back?: unknown } | null)?.back ?? null)).toBeNull()
     })
@@ -88,7 +61,7 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
     })
     const account = await page.evaluate(() => window.hostControls.signIn({ saaAuth: 'D', hasSubAcc: 'no', custType: 'AIRPORT' }))
     const frame = await clientFrame(page)
-    await waitForRoute(frame, SUPER_HOME)
+    await waitForRoute(page, SUPER_HOME)
     await frame.waitForFunction(() => localStorage.getItem('AccountInfo') !== null)
 
     const storage = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
@@ -142,7 +115,7 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
     expect(await frame.evaluate(() => localStorage.getItem('AccountInfo'))).toBeNull()
 
     expect(await page.evaluate(() => window.hostControls.answerWaitingAccount())).toBe(1)
-    await waitForRoute(frame, SUPER_HOME)
+    await waitForRoute(page, SUPER_HOME)
   })
 
   it('runs at an address no route has, but not at a deep entry', async () => {
@@ -151,7 +124,7 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
     await page.evaluate(() => window.hostControls.signIn({ saaAuth: 'P', hasSubAcc: 'yes' }, false))
     await page.evaluate(() => window.hostControls.openClient('#/no-such-screen'))
     const frame = await clientFrame(page)
-    await waitForRoute(frame, SUPER_HOME)
+    await waitForRoute(page, SUPER_HOME)
 
     await page.evaluate(() => window.hostControls.clearCalls())
     await page.evaluate(() => window.hostControls.openClient('#/quillo-main-page/quillo-user-page'))

@@ -70,3 +70,31 @@ export async function clientFrame(page: Page): Promise<Frame> {
   if (!frame) throw new Error('the stand-in host holds no client frame')
   return frame
 }
+
+/** Opens the stand-in host in a phone and waits for its test controls. */
+export async function openStandInHost(phone: Phone): Promise<Page> {
+  const { page } = phone
+  await page.goto(`${origin()}/dev/host/index.html`)
+  await page.waitForFunction(() => Boolean((window as unknown as { hostControls?: unknown }).hostControls))
+  return page
+}
+
+/** The route and query of the client frame's address. */
+export function routeOf(frame: Frame): { path: string; query: Record<string, string> } {
+  const hash = new URL(frame.url()).hash.slice(1)
+  const [path = '', search = ''] = hash.split('?')
+  return { path, query: Object.fromEntries(new URLSearchParams(search)) }
+}
+
+/** Waits until the client frame of the stand-in host shows the route `path`. */
+export async function waitForRoute(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const f = document.querySelector<HTMLIFrameElement>('iframe#client')
+      const hash = f?.contentWindow?.location.hash ?? ''
+      return hash.slice(1).split('?')[0] === want
+    },
+    path,
+    { timeout },
+  )
+}
