@@ -264,6 +264,7 @@ describe('confirm and cancel', () => {
     expect(storedPath(model)).toEqual([3, 0, 1])
     expect([a!.defaultIndex, a!.children[0]!.defaultIndex, d!.defaultIndex]).toEqual([0, 0, 0])
     expect(wrapper.emitted('onconfirm')).toEqual([[{}]])
+    expect(JSON.stringify(model)).not.toContain('reqIndex')
     expect(commits.filter(([name]) => name === 'setIsUnselect')).toEqual([])
     expect(wrapper.find('.c-picker-panel').exists()).toBe(true)
   })
