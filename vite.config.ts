@@ -3,7 +3,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { cpxPostcss } from './build/cpx'
 import { buildSettingsCheck, entryList, sizeReport } from './build/plugins'
-import { routerConfig } from './src/config/routes'
+import { routeTable } from './src/config/routeTable'
 import { devBackend } from './dev/backend/plugin'
 
 // The client is served from any folder (relative asset paths) and reached by
@@ -18,7 +18,7 @@ export default defineConfig(({ command, mode }) => {
         ? [devBackend()]
         : [
             buildSettingsCheck(env),
-            entryList(routerConfig.routes),
+            entryList(routeTable),
             sizeReport({ enforce: process.env.CORVELA_SIZE_CHECK === '1' }),
           ]),
     ],

@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib'
 import { measureBundle, sizeProblems, type OutputFile } from './bundleSize'
 import { entryRecords } from './entries'
 import { FIRST_SCREEN_MODULES } from './plugins'
-import { routerConfig } from '../src/config/routes'
+import { routeTable } from '../src/config/routeTable'
 
 const gz = (s: string) => gzipSync(Buffer.from(s), { level: 9 }).length
 const text = (n: number, seed: string) => Array.from({ length: n }, (_, i) => `${seed}${i * 7919}`).join(';')
@@ -44,7 +44,7 @@ describe('measureBundle', () => {
 
 describe('entryRecords', () => {
   it('lists the twelve routes in table order', () => {
-    const records = entryRecords(routerConfig.routes)
+    const records = entryRecords(routeTable)
     expect(records).toHaveLength(12)
     expect(records[0]).toEqual({ web: { url: './#/' } })
     expect(records[1]).toEqual({ web: { url: './#/super-user-main-page' } })

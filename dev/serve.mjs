@@ -29,6 +29,8 @@ export async function startDevServer(options = {}) {
   // its local agreement document, both on the client's own origin.
   process.env.VITE_SERVER_DOMAIN = `${origin}/dev-api/corvela/`
   process.env.VITE_AGREEMENT_URL = `${origin}/dev/agreement/index.html`
+  // The TypeScript config imports its helpers without extensions, as the project does.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
   const server = await createServer({
     root,
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
