@@ -3,6 +3,15 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { cpxPostcss } from './build/cpx'
 
+const testEnv = {
+  VITE_SERVER_DOMAIN: 'https://lifts.example.test/corvela/',
+  VITE_AGREEMENT_URL: 'https://lifts.example.test/agreement.html',
+}
+
+// Day and month texts are local dates: the calendars and date helpers run
+// again under a zone west and a zone east of UTC.
+const localDateTests = ['src/components/design-date-picker-with-calendar/**/*.test.ts', 'src/composables/dates.test.ts']
+
 export default defineConfig({
   plugins: [vue()],
   resolve: {
@@ -11,12 +20,21 @@ export default defineConfig({
   css: { postcss: { plugins: [cpxPostcss()] } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
-    env: {
-      VITE_SERVER_DOMAIN: 'https://lifts.example.test/corvela/',
-      VITE_AGREEMENT_URL: 'https://lifts.example.test/agreement.html',
-    },
+    projects: [
+      {
+        extends: true,
+        test: { name: 'unit', include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'build/**/*.test.ts'], env: testEnv },
+      },
+      {
+        extends: true,
+        test: { name: 'west of UTC', include: localDateTests, env: { ...testEnv, TZ: 'America/New_York' } },
+      },
+      {
+        extends: true,
+        test: { name: 'east of UTC', include: localDateTests, env: { ...testEnv, TZ: 'Asia/Shanghai' } },
+      },
+    ],
   },
 })
