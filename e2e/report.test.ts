@@ -299,6 +299,48 @@ describe.skipIf(!hasBrowser())('report tab', () => {
     })
   })
 
+  describe('the place picker', () => {
+    it('loads the projects of a branch when the wheel stops on it; a confirmed branch gets its reports anew', async () => {
+      phone = await browser.newPhone()
+      const { page, frame, reports } = await openReportTab(phone, { saaAuth: 'G', custType: 'BUSINESS' })
+      const nodes: Row[] = []
+      page.on('request', (req) => {
+        if (req.url().endsWith('/loadAppThirdNode')) nodes.push(JSON.parse(req.postData()!) as Row)
+      })
+      await answered(reports, 'queryFaultTop')
+      await frame.click('[data-tap="place"]')
+      expect(await frame.evaluate(() => document.getElementById('report-picker')?.parentElement === document.body)).toBe(true)
+
+      // the branch wheel, two rows on: past the placeholder and the first branch
+      const wheel = frame.locator('#report-picker .picker-wheel').nth(1)
+      const rows = wheel.locator('.picker-wheel__row')
+      const pitch = (await rows.nth(1).boundingBox())!.y - (await rows.nth(0).boundingBox())!.y
+      const box = (await wheel.boundingBox())!
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      // the wheel moves by the finger's px read as cpx
+      const travel = (2 * pitch * 750) / (await frame.evaluate(() => window.innerWidth))
+      const cdp = await phone.context.newCDPSession(page)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (const part of [0.25, 0.5, 0.75, 1]) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - travel * part }] })
+      }
+      await page.waitForTimeout(600)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await expect.poll(() => nodes.map((n) => n.nodeId), { timeout: 5000 }).toEqual(['G101B2'])
+      await expect
+        .poll(() => frame.evaluate(() => JSON.parse(localStorage.getItem('pickerDesignModel')!).formControlName.pickerValueArray[0].children[2].children.length))
+        .toBeGreaterThan(1)
+
+      await page.waitForTimeout(700)
+      await frame.click('#report-picker >> text=确定')
+      const daily = await answered(reports, 'queryDailyMessage', 2)
+      expect(daily.data).toMatchObject({ nodeId: 'G101B2', structionLevel: '2' })
+      expect((await answered(reports, 'queryMonthReport', 2)).data).toMatchObject({ nodeId: 'G101B2' })
+      expect((await answered(reports, 'queryFaultTop', 2)).data).toMatchObject({ nodeId: 'G101B2', eleType: 'FT' })
+      expect(await frame.textContent('.report-title')).toBe(await frame.evaluate(() => JSON.parse(localStorage.getItem('pickerDesignModel')!).formControlName.pickerValueArray[0].children[2].label))
+    })
+  })
+
   describe('monthly report', () => {
     it('donut, TOP5 bars with rank colours and wrapped labels, and the ranking by lift type with tips', async () => {
       phone = await browser.newPhone()
