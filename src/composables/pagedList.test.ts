@@ -27,6 +27,7 @@ function pagedWithManualAnswers() {
         })
       }),
     onAnswer: (mode) => events.push(`answer ${mode}`),
+    onApplied: (mode, page, list) => events.push(`applied ${mode} ${page.length}/${list.length}`),
     onFailure: (mode) => events.push(`failure ${mode}`),
   })
   return { paged, sent, events }
@@ -48,7 +49,7 @@ describe('paged list', () => {
   })
 
   it('pages through pull-ups to the end and back to page 1 on a pull-down', async () => {
-    const { paged, sent } = pagedWithManualAnswers()
+    const { paged, sent, events } = pagedWithManualAnswers()
     void paged.requestData('onRefresh')
     await sent[0]!.answer(rowsOf('a'))
     expect(paged.list.value).toHaveLength(10)
@@ -57,6 +58,7 @@ describe('paged list', () => {
     expect([paged.pullingUp.value, paged.loadingText.value]).toEqual([true, '加载中...'])
     expect(sent[1]!.query).toEqual({ page: 2, pageSize: 10, mode: 'onLoad' })
     await sent[1]!.answer(rowsOf('b', 3))
+    expect(events.at(-1)).toBe('applied onLoad 3/13')
     expect(paged.list.value).toEqual([...rowsOf('a'), ...rowsOf('b', 3)])
     expect([paged.pullingUp.value, paged.loadingText.value]).toEqual([false, '加载完成'])
 
@@ -87,7 +89,7 @@ describe('paged list', () => {
     await sent[1]!.fail()
     expect(paged.list.value).toEqual(rowsOf('a', 2))
     expect(paged.pullingDown.value).toBe(false)
-    expect(events).toEqual(['answer onRefresh', 'failure onRefresh'])
+    expect(events).toEqual(['answer onRefresh', 'applied onRefresh 2/2', 'failure onRefresh'])
   })
 
   it('asks for the same page again after a failed pull-up', async () => {
@@ -128,7 +130,7 @@ describe('paged list', () => {
       await sent[0]!.answer(['old'])
       // The late answer to the superseded request is answered (indicator) but leaves the rows.
       expect(paged.list.value).toEqual(['new'])
-      expect(events).toEqual(['answer onRefresh', 'answer onRefresh'])
+      expect(events).toEqual(['answer onRefresh', 'applied onRefresh 1/1', 'answer onRefresh'])
       await sent[2]!.answer(['newest'])
       expect(paged.list.value).toEqual(['newest'])
       expect(paged.pullingDown.value).toBe(false)

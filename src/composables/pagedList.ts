@@ -36,8 +36,8 @@ export interface PagedListOptions<Row> {
   request: (query: PageQuery) => Promise<readonly Row[] | null | undefined>
   /** Runs first on every successful answer, current or superseded. */
   onAnswer?: (mode: PagedMode) => void
-  /** Runs after a current answer has changed the rows. */
-  onApplied?: (mode: PagedMode, rows: readonly Row[]) => void
+  /** Runs when a current answer has changed the rows, before its gesture ends (to normalise or cache them). */
+  onApplied?: (mode: PagedMode, page: readonly Row[], list: Row[]) => void
   /** Runs after a failed request has ended its gesture. */
   onFailure?: (mode: PagedMode) => void
 }
@@ -117,9 +117,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     } else {
       list.value.push(...rows)
     }
+    options.onApplied?.(mode, rows, list.value)
     changeLoadingStatus(mode)
     if (mode === 'onLoad' && rows.length === 0) loadingText.value = LOADING_TEXT.noMore
-    options.onApplied?.(mode, rows)
   }
 
   function onRefresh(): Promise<void> {
