@@ -192,6 +192,28 @@ describe('loading', () => {
   })
 })
 
+describe('late answers', () => {
+  it('the report of a month left behind is neither shown nor cached', async () => {
+    const w = mountPanel()
+    cache().clearValue('month')
+    await w.setProps({ superSelectDate: '2024-02' })
+    await monthPosts()[1].answer({ ...monthReport, total: 2 })
+    await monthPosts()[0].answer({ ...monthReport, total: 3 })
+    expect(totals(w)).toContain('总计 : 2台')
+    expect(cache().cached('month', 'monthReport')).toMatchObject({ total: 2 })
+  })
+
+  it('an answer that arrives after the panel is gone is dropped', async () => {
+    const w = mountPanel()
+    w.unmount()
+    wrapper = undefined
+    await monthPosts()[0].answer(monthReport)
+    await rankPosts()[0].answer(ranking)
+    expect(cache().isCached('month', 'monthReport')).toBe(false)
+    expect(cache().isCached('month', 'faultStationTopList')).toBe(false)
+  })
+})
+
 describe('the lift type', () => {
   it('choosing lifts empties the cached ranking and asks for "SJT"; rows stay until the answer', async () => {
     const w = mountPanel()
