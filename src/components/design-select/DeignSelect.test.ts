@@ -111,6 +111,19 @@ describe('DeignSelect', () => {
     expect(wrapper.find('.design-select__list').exists()).toBe(true)
   })
 
+  it('places the text 5 cpx inside the box, indented 10 cpx, and the 22 cpx arrow 10 cpx in from the right', () => {
+    const model = groupFilter('全部')
+    model.formControlName.selectTextStyle = 'color:#000000; padding-top: 8cpx'
+    const wrapper = mountSelect(model)
+    const style = (selector: string) => (wrapper.get(selector).element as HTMLElement).style
+    expect(style('.design-select__box').padding).toBe('')
+    const text = style('.design-select__text')
+    expect([text.paddingLeft, text.paddingRight, text.paddingBottom, text.textIndent]).toEqual(['2.5px', '2.5px', '2.5px', '5px'])
+    expect([text.paddingTop, text.color]).toEqual(['4px', '#000000'])
+    const arrow = style('.design-select__arrow')
+    expect([arrow.width, arrow.height, arrow.marginRight]).toEqual(['11px', '11px', '5px'])
+  })
+
   it('styles the list and rows after their defaults; the chosen row is white on #409EFF', async () => {
     const wrapper = mountSelect(groupFilter('全部'))
     await wrapper.trigger('click')
