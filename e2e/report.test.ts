@@ -447,6 +447,19 @@ describe.skipIf(!hasBrowser())('report tab', () => {
       expect(errors).toEqual([])
     })
 
+    it('an expired token tells the host "tokenout" and leaves no indicator up', async () => {
+      phone = await browser.newPhone()
+      const { page, reports, errors } = await openReportTab(
+        phone,
+        { saaAuth: 'G', custType: 'BUSINESS' },
+        { QUERY_DAILY_MESSAGE: { mode: 'expire', times: 1 } },
+      )
+      await answered(reports, 'queryDailyMessage')
+      await expect.poll(async () => (await hostState(page)).marks.tokenout, { timeout: 5000 }).toBeGreaterThanOrEqual(1)
+      await expect.poll(async () => (await hostState(page)).indicator.shown, { timeout: 5000 }).toBe(false)
+      expect(errors).toEqual([])
+    })
+
     it('incomplete answers show blanks and empty lists, without a crash', async () => {
       phone = await browser.newPhone()
       const incomplete: BackendFault = { mode: 'incomplete' }
