@@ -50,7 +50,10 @@ describe('node endpoints', () => {
   it('refuses nodes outside the account, and answers an empty list for a node of another level', () => {
     const account = accountAt('C', branch1.structionId)
     expect(() => call('LOAD_APP_THIRD_NODE', account, { nodeId: group.branches[1]!.structionId })).toThrow(EndpointError)
-    expect(() => call('LOAD_APP_ROOT_NODE', account, { sId: group.structionId })).toThrow(EndpointError)
+    const otherGroup = fleetGroups.find((g) => g.structionId !== group.structionId)!
+    expect(() => call('LOAD_APP_ROOT_NODE', account, { sId: otherGroup.structionId })).toThrow(EndpointError)
+    // an account with sub-accounts enters its group from the group list: the root is the group above its place
+    expect(call('LOAD_APP_ROOT_NODE', account, { sId: group.structionId, saaAuth: 'C' })[0]!.rootId).toBe(group.structionId)
     expect(call('LOAD_APP_THIRD_NODE', account, { nodeId: project1.structionId })).toEqual([])
   })
 

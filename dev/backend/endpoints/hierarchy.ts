@@ -56,7 +56,9 @@ export const endpoints: Partial<Record<EndpointKey, EndpointHandler>> = {
       if (!group) return []
       return [rootRecord(group)]
     }
-    if (sId !== ctx.account.sid) throw new EndpointError('403', 'root outside the account')
+    // the account's own place, or a node above it (a group entered from the
+    // group list by an account with sub-accounts)
+    if (!visible(ctx, asked)) throw new EndpointError('403', 'root outside the account')
     const group = groupById('groupId' in asked ? (asked as { groupId: string }).groupId : asked.structionId)
     return group ? [rootRecord(group)] : []
   },
