@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { createFakeScrollEngine, fakeEngines } from './fakeScrollEngine'
 import DesignRefreshView from './DesignRefreshView.vue'
 
@@ -102,6 +102,63 @@ describe('pull-to-refresh view: pull-down', () => {
     const { wrapper } = view({ pullingDown: true }, { pullDown: '<p class="own-band">loading</p>' })
     expect(wrapper.find('.refresh-band .own-band').exists()).toBe(true)
     expect(wrapper.find('.design-refresh-loading').exists()).toBe(false)
+  })
+})
+
+describe('pull-to-refresh view: a screen that does not keep its flag set', () => {
+  // a screen whose handlers set the flag and, at once, clear it again (its
+  // request was dropped before it went out), or leave it unset
+  function screen(answer: 'set and clear' | 'ignore') {
+    const pullingDown = ref(false)
+    const pullingUp = ref(false)
+    const take = (flag: typeof pullingDown) => () => {
+      if (answer === 'ignore') return
+      flag.value = true
+      flag.value = false
+    }
+    const Screen = defineComponent(() => () =>
+      h(DesignRefreshView, {
+        enablePullUpLoad: true,
+        pullingDown: pullingDown.value,
+        pullingUp: pullingUp.value,
+        onOnPullDownRefresh: take(pullingDown),
+        onOnPullUpLoad: take(pullingUp),
+      }),
+    )
+    const wrapper = mount(Screen)
+    vi.advanceTimersByTime(20)
+    return { wrapper, engine: fakeEngines.at(-1)! }
+  }
+
+  it.each(['set and clear', 'ignore'] as const)('%s: the gesture still ends once drawn, and the next pull is raised', async (answer) => {
+    const { wrapper, engine } = screen(answer)
+    const view = wrapper.findComponent(DesignRefreshView)
+    engine.raise('pullingDown')
+    engine.raise('pullingUp')
+    await nextTick()
+    expect(engine.calls).toEqual(['finishPullDown', 'refresh', 'finishPullUp', 'refresh'])
+    engine.raise('pullingDown')
+    engine.raise('pullingUp')
+    expect(view.emitted('onPullDownRefresh')).toHaveLength(2)
+    expect(view.emitted('onPullUpLoad')).toHaveLength(2)
+  })
+
+  it('a screen that keeps its flag set is left its gesture until it clears the flag', async () => {
+    const pullingDown = ref(false)
+    const Screen = defineComponent(() => () =>
+      h(DesignRefreshView, { pullingDown: pullingDown.value, onOnPullDownRefresh: () => (pullingDown.value = true) }),
+    )
+    mount(Screen)
+    vi.advanceTimersByTime(20)
+    const engine = fakeEngines.at(-1)!
+    engine.raise('pullingDown')
+    await nextTick()
+    await nextTick()
+    expect(engine.calls).toEqual([])
+    pullingDown.value = false
+    await nextTick()
+    await nextTick()
+    expect(engine.calls).toEqual(['finishPullDown', 'refresh'])
   })
 })
 
