@@ -279,6 +279,18 @@ describe('the TOP5 card and odd answers', () => {
     expect(cache().isCached('month', 'monthReport')).toBe(true)
   })
 
+  it.each([
+    ['empty', { ...monthReport, faultStationTop5List: [] }],
+    ['absent', { total: 1 }],
+  ])('a panel created over a cached report whose TOP5 list is %s shows the placeholder again', async (_, answer) => {
+    const first = mountPanel()
+    await monthPosts()[0].answer(answer)
+    first.unmount()
+    const again = mountPanel()
+    expect(monthPosts()).toHaveLength(1)
+    expect(again.find('.empty').text()).toBe('暂无数据')
+  })
+
   it('a month answer that is not a record shows blanks and a zero donut and is not cached', async () => {
     const w = mountPanel()
     await monthPosts()[0].answer('incomplete')
