@@ -211,11 +211,13 @@ describe.skipIf(!hasBrowser())('report tab', () => {
         [r.faultReport.autoFault, r.faultReport.callFault],
       ])
       expect(donuts[0]!.legend).toEqual(['运行', '未运行'])
-      // the running donut is drawn: the dark slice takes its share of the ring
-      await expect.poll(() => pixels(frame, '.daily-page', 0, '#0d81ff')).toBeGreaterThan(0)
-      const dark = await pixels(frame, '.daily-page', 0, '#0d81ff')
-      const light = await pixels(frame, '.daily-page', 0, '#bed4ef')
-      expect(Math.abs(dark / (dark + light) - r.runReport.startTotal / r.total)).toBeLessThan(0.1)
+      // the running donut is drawn: once the ring has grown in, the dark slice takes its share of it
+      const darkShare = async () => {
+        const dark = await pixels(frame, '.daily-page', 0, '#0d81ff')
+        const light = await pixels(frame, '.daily-page', 0, '#bed4ef')
+        return dark > 0 ? Math.abs(dark / (dark + light) - r.runReport.startTotal / r.total) : 1
+      }
+      await expect.poll(darkShare, { timeout: 5000 }).toBeLessThan(0.1)
       expect(errors).toEqual([])
     })
 
