@@ -481,3 +481,26 @@ describe.skipIf(!hasBrowser())('report tab', () => {
     })
   })
 })
+
+describe.skipIf(!hasBrowser())('monthly report over the cache', () => {
+  const browser = usePhoneBrowser()
+  let phone: Phone | undefined
+  afterEach(async () => {
+    await phone?.context.close()
+    phone = undefined
+  })
+
+  it('a re-created pane shows the "暂无数据" placeholder of a report without a TOP5 list again, asking nothing', async () => {
+    phone = await browser.newPhone()
+    const { frame, reports, errors } = await openReportTab(phone, { saaAuth: 'C', sid: 'G102B2' })
+    await answered(reports, 'queryMonthReport')
+    await frame.click('.design-tabs >> text=月报')
+    await frame.waitForSelector('.month-top5-empty .design-empty__text')
+
+    await recreateReportTab(frame)
+    await frame.waitForSelector('.month-top5-empty .design-empty__text')
+    expect(await frame.$('.month-top5-chart')).toBeNull()
+    expect(reports.filter((r) => r.action === 'queryMonthReport')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+})
