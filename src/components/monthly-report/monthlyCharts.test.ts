@@ -44,7 +44,8 @@ describe('TOP5 bar chart', () => {
     expect(m.title).toBe('柱状图')
     expect(m.formControlName.rootSize).toEqual({ width: '345px', height: '250px' })
     const o = m.formControlName.options as Record<string, unknown>
-    expect(o.grid).toEqual({ left: 25, top: 35, right: 20, height: 200, containLabel: true })
+    expect(o.height).toBe(200)
+    expect(o.grid).toEqual({ left: 25, top: 35, right: 20, containLabel: true })
     expect(opts(m).xAxis[0]).toMatchObject({
       type: 'category',
       data: ['', '', '', '', ''],

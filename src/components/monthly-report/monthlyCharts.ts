@@ -69,7 +69,9 @@ export function createTop5ChartModel(): ChartDesignModel {
     formControlName: {
       rootSize: { width: '345px', height: '250px' },
       options: {
-        grid: { left: 25, top: 35, right: 20, height: 200, containLabel: true },
+        // the record's own chart height; the box (250 px) decides what is drawn
+        height: 200,
+        grid: { left: 25, top: 35, right: 20, containLabel: true },
         xAxis: [
           {
             type: 'category',
