@@ -270,7 +270,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
 
     it('keeps the report day across re-creation; every scroll is stored and a new panel opens at the top', async () => {
       phone = await browser.newPhone()
-      const { frame, reports } = await openReportTab(phone, { saaAuth: 'G', custType: 'BUSINESS' })
+      const { page, frame, reports } = await openReportTab(phone, { saaAuth: 'G', custType: 'BUSINESS' })
       const { d } = today()
       const p = (n: number) => String(n).padStart(2, '0')
       expect(await frame.textContent('.report-date')).toBe(`${d.getFullYear()}年${p(d.getMonth() + 1)}月${p(d.getDate())}日`)
@@ -298,6 +298,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
       // the cached report came back without a request
       expect(reports.filter((r) => r.action === 'queryDailyMessage')).toHaveLength(1)
       await frame.waitForSelector('.daily-row')
+      expect((await hostState(page)).title).toBe('日报月报')
     })
   })
 

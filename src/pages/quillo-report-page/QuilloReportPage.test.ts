@@ -104,7 +104,10 @@ afterEach(() => {
 describe('creation', () => {
   it('opens on the daily pane with today, switches the tip off and shows no panes until a tree arrives', async () => {
     useReqLoadingStore().changeLoadingAddTip(true)
+    // the title left by the screen shown before
+    document.title = '个人中心'
     const w = await mountTab()
+    expect(document.title).toBe('日报月报')
     expect(useReqLoadingStore().isLoadingTitle).toBe(false)
     expect(w.find('.report-date').text()).toBe(`${year}年${month}月${day}日`)
     expect(datePicker(w).formControlName).toMatchObject({ type: 1, selectedValue: today })
