@@ -62,11 +62,20 @@ const DesignDatePickerWithCalendar = defineComponent({
 })
 const DesignTab = defineComponent({
   name: 'DesignTab',
-  props: { tabs: { type: Array, default: () => [] }, activeLabel: { type: String, default: '' } },
+  props: {
+    tabs: { type: Array, default: () => [] },
+    activeLabel: { type: String, default: '' },
+    inline: Boolean,
+    lineStyle: { type: String, default: '' },
+    activeLabelStyle: { type: String, default: '' },
+  },
   emits: ['tabclick'],
   setup: (props, { emit }) => () =>
-    (props.tabs as Array<{ label: string }>).map((t, i) =>
-      h('button', { class: 'tab', onClick: () => emit('tabclick', { label: t.label, activeIndex: i }) }, t.label),
+    h(
+      'div',
+      (props.tabs as Array<{ label: string }>).map((t, i) =>
+        h('button', { class: 'tab', onClick: () => emit('tabclick', { label: t.label, activeIndex: i }) }, t.label),
+      ),
     ),
 })
 
