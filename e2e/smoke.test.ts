@@ -126,6 +126,27 @@ describe.skipIf(!hasBrowser())('the stand-in host', () => {
     expect(calls[0]).toEqual({ module: 'CMLAccountModule', method: 'getAccountInfo', args: {} })
   })
 
+  it('a dropped connection of the back end reaches the page as a failure, sent once', async () => {
+    const { page, frame } = await openWithClient()
+    const account = await page.evaluate(() => window.hostControls.signIn({ saaAuth: 'S' }, false))
+    const userInfo = () =>
+      frame.evaluate(async (token) => {
+        try {
+          const resp = await fetch('/dev-api/corvela/corvela/AccountManage/queryUserMessage', { headers: { token } })
+          return `answered ${(await resp.json() as { code: string }).code}`
+        } catch {
+          return 'failed'
+        }
+      }, account.token as string)
+    // A first answer leaves a kept-alive connection for the next request to reuse.
+    expect(await userInfo()).toBe('answered 200')
+    await page.evaluate(() => fetch('/dev-api/__dev/reset', { method: 'POST' }))
+    await page.evaluate(() => window.hostControls.setFault('USER_INFO', { mode: 'transport', times: 1 }))
+    expect(await userInfo()).toBe('failed')
+    const log = (await page.evaluate(() => fetch('/dev-api/__dev/requests').then((r) => r.json()))) as Array<{ key: string }>
+    expect(log.map((r) => r.key)).toEqual(['USER_INFO'])
+  })
+
   it('hands the signed-in account record, token included, as JSON text', async () => {
     const { page, frame } = await openWithClient()
     const account = await page.evaluate(() => window.hostControls.signIn({ saaAuth: 'C', hasSubAcc: 'no', custType: 'SUBWAY' }, false))

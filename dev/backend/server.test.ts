@@ -28,6 +28,7 @@ function send(url: string, init: { method?: string; headers?: Record<string, str
       res.setEncoding('utf8')
       res.on('data', (chunk: string) => (text += chunk))
       res.on('end', () => resolve({ status: res.statusCode ?? 0, json: async () => JSON.parse(text) as unknown }))
+      res.on('error', reject)
     })
     req.on('error', reject)
     req.end(init.body)

@@ -68,7 +68,11 @@ async function handleService(url: URL, req: IncomingMessage, res: ServerResponse
   const fault = takeFault(key)
   if (fault?.delayMs) await sleep(fault.delayMs)
   if (fault?.mode === 'transport') {
-    req.socket.destroy()
+    // The connection breaks after the answer has begun: a browser retries a
+    // request whose reused connection closes before any answer, which would
+    // hide the failure, but never one whose answer has started.
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' })
+    res.write('{"code":', () => res.destroy())
     return
   }
   if (fault?.mode === 'http') return sendJson(res, fault.status ?? 500, { code: '200', data: null })
