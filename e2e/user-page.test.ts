@@ -101,6 +101,9 @@ describe.skipIf(!hasBrowser())('personal centre', () => {
 
   it('shows the agreement document in a sandboxed frame one viewport high', async () => {
     const { page, frame } = await openUserPage({ saaAuth: 'C', hasSubAcc: 'no' })
+    // Everything the document asks for loads in its sandbox.
+    const failed: string[] = []
+    page.on('requestfailed', (r) => failed.push(r.url()))
     await frame.locator('.user-page__row--agreement').click()
     await waitForRoute(page, AGREEMENT_PAGE)
     const iframe = frame.locator('iframe.agreement-page__frame')
@@ -118,6 +121,8 @@ describe.skipIf(!hasBrowser())('personal centre', () => {
     expect(agreement).toBeDefined()
     await agreement!.waitForSelector('#agreement-title')
     expect(await agreement!.locator('#agreement-title').textContent()).toContain('用户协议')
+    await agreement!.waitForLoadState('load')
+    expect(failed).toEqual([])
     const state = await hostState(page)
     expect([state.title, state.backButton]).toEqual(['用户协议', true])
 
