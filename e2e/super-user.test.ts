@@ -234,10 +234,18 @@ describe.skipIf(!hasBrowser())('super-user home', () => {
     await expect.poll(() => frame.evaluate(() => localStorage.getItem('pickerDesignModel'))).not.toBe('""')
 
     const before = groupRequests(sent).length
+    // The answer on the way back waits until the cached list has been seen.
+    let releaseAnswer: () => void = () => {}
+    const answerHeld = new Promise<void>((r) => (releaseAnswer = r))
+    await page.context().route(GROUPS, async (route: Route) => {
+      await answerHeld
+      await route.continue()
+    })
     await page.evaluate(() => window.hostControls.tapBack())
     await waitForRoute(page, SUPER_HOME)
     // The cached list shows at once, then page 1 of every group replaces it.
     await frame.waitForSelector('.group-card__body')
+    releaseAnswer()
     await expect.poll(() => groupRequests(sent).length).toBe(before + 1)
     expect(groupRequests(sent).at(-1)).toEqual({ custName: '', custType: '', page: 1, pageSize: 10 })
     await expect.poll(() => frame.locator('.group-card__body').count()).toBe(0)
