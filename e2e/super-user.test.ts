@@ -126,10 +126,13 @@ describe.skipIf(!hasBrowser())('super-user home', () => {
   it('pages by pull-up to the last page and reloads by pull-down', async () => {
     let releasePage2: () => void = () => {}
     const { frame, sent, cdp, page } = await signIn({ saaAuth: 'S', hasSubAcc: 'no' }, async (p) => {
-      // Page 2 waits until the test has seen the loading line.
+      // Page 2 waits until the test has seen the loading line. Later pages
+      // answer after the finger has lifted, as over a phone's network: each
+      // swipe then asks for exactly one page.
       await p.context().route(GROUPS, async (route: Route) => {
         const data = route.request().postDataJSON() as { page: number }
         if (data.page === 2) await new Promise<void>((r) => (releasePage2 = r))
+        if (data.page > 2) await new Promise((r) => setTimeout(r, 500))
         await route.continue()
       })
     })
