@@ -137,6 +137,7 @@ describe('pull-to-refresh view: a screen that does not keep its flag set', () =>
     engine.raise('pullingUp')
     await nextTick()
     expect(engine.calls).toEqual(['finishPullDown', 'refresh', 'finishPullUp', 'refresh'])
+    engine.raise('beforeScrollStart')
     engine.raise('pullingDown')
     engine.raise('pullingUp')
     expect(view.emitted('onPullDownRefresh')).toHaveLength(2)
@@ -182,6 +183,24 @@ describe('pull-to-refresh view: pull-up', () => {
     expect(engine().calls).toEqual(['finishPullUp', 'refresh'])
     engine().raise('pullingUp')
     expect(raised(wrapper, 'onPullUpLoad')).toBe(1)
+  })
+
+  it('raises one pull-up per touch; another one during that touch is ended when the next touch starts', async () => {
+    const { wrapper, engine } = view({ enablePullUpLoad: true })
+    engine().raise('beforeScrollStart')
+    engine().raise('pullingUp')
+    await wrapper.setProps({ pullingUp: true })
+    await wrapper.setProps({ pullingUp: false })
+    await nextTick()
+    // the finger is still down at the end of the list after a fast answer
+    engine().raise('pullingUp')
+    engine().raise('pullingUp')
+    expect(raised(wrapper, 'onPullUpLoad')).toBe(1)
+    engine().calls.length = 0
+    engine().raise('beforeScrollStart')
+    expect(engine().calls).toEqual(['finishPullUp', 'refresh'])
+    engine().raise('pullingUp')
+    expect(raised(wrapper, 'onPullUpLoad')).toBe(2)
   })
 
   it('accepts pullUpStop without effect', () => {
