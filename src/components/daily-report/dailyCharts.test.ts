@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createDailyDonuts, donutSlicesOf, writeDailyDonutValues, type ChartDesignModel } from './dailyCharts'
+import type { ChartDesignModel } from '@/components/design-chart/types'
+import { createDailyDonuts, donutSlicesOf, writeDailyDonutValues } from './dailyCharts'
 
 const seriesOf = (m: ChartDesignModel) => (m.formControlName.options.series as Array<Record<string, unknown>>)[0]
 const legendOf = (m: ChartDesignModel) => m.formControlName.options.legend as Record<string, unknown>

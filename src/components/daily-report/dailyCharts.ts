@@ -4,21 +4,13 @@
  * Each is the settings record of a `design-chart`; the panel writes the
  * answered values into the records in place and the chart redraws.
  */
+import type { ChartDesignModel } from '@/components/design-chart/types'
 import type { DailyReportInfo } from './dailyReport'
 
 export interface DonutSlice {
   name: string
   value: unknown
   itemStyle: { color: string }
-}
-
-/** Settings record of a chart holder. */
-export interface ChartDesignModel {
-  title: string
-  formControlName: {
-    rootSize: { width: string; height: string }
-    options: Record<string, unknown>
-  }
 }
 
 /** The dark slice (second) comes first in the legend. */

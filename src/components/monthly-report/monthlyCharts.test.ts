@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { donutSlicesOf, type ChartDesignModel } from '@/components/daily-report/dailyCharts'
+import type { ChartDesignModel } from '@/components/design-chart/types'
+import { donutSlicesOf } from '@/components/daily-report/dailyCharts'
 import {
   createMonthDonutModel,
   createTop5ChartModel,

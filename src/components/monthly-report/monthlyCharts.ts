@@ -11,8 +11,8 @@ import {
   sliceValue,
   DONUT_DARK,
   DONUT_LIGHT,
-  type ChartDesignModel,
 } from '@/components/daily-report/dailyCharts'
+import type { ChartDesignModel } from '@/components/design-chart/types'
 import { isRecord, type MonthReport } from './monthlyReport'
 
 export const monthDonutSlices = [
