@@ -5,8 +5,8 @@ import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
-import type { HierarchyNode, SelectInfo } from '@/store/types'
 import { createFakePost, flush } from './fakePost'
+import { branch, group, node, selection } from './reportTestNodes'
 import { rowPictures } from './dailyReport'
 import QuilloDailyPage from './QuilloDailyPage.vue'
 
@@ -15,22 +15,6 @@ vi.mock('@/http/http', () => ({
   http: { post: (...args: unknown[]) => fake.post(...args) },
   initHttpPlugin: vi.fn(),
 }))
-
-const node = (id: string, level: string, type: string): HierarchyNode => ({
-  label: id,
-  structionId: id,
-  structionLevel: level,
-  type,
-  defaultIndex: 0,
-  children: [],
-})
-const group = node('G101', '1', 'GROUP')
-const branch = node('G101B1', '2', 'COMPANY')
-const selection = (...nodes: HierarchyNode[]): SelectInfo => ({
-  firstClassInfo: nodes[0],
-  ...(nodes[1] ? { secondClassInfo: nodes[1] } : {}),
-  ...(nodes[2] ? { thirdClassInfo: nodes[2] } : {}),
-})
 
 const report = {
   escalatorTotal: 4,

@@ -6,8 +6,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useMainStore } from '@/store/main'
-import type { HierarchyNode, SelectInfo } from '@/store/types'
+import type { SelectInfo } from '@/store/types'
 import { createFakePost } from '@/components/daily-report/fakePost'
+import { branch, group } from '@/components/daily-report/reportTestNodes'
 import QuilloMonthlyReportPage from './QuilloMonthlyReportPage.vue'
 
 const fake = vi.hoisted(() => ({ post: undefined as unknown as (...args: unknown[]) => unknown }))
@@ -16,16 +17,6 @@ vi.mock('@/http/http', () => ({
   initHttpPlugin: vi.fn(),
 }))
 
-const node = (id: string, level: string, type: string): HierarchyNode => ({
-  label: id,
-  structionId: id,
-  structionLevel: level,
-  type,
-  defaultIndex: 0,
-  children: [],
-})
-const group = node('G101', '1', 'GROUP')
-const branch = node('G101B1', '2', 'COMPANY')
 const onlyGroup: SelectInfo = { firstClassInfo: group }
 const withBranch: SelectInfo = { firstClassInfo: group, secondClassInfo: branch }
 
