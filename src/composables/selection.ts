@@ -33,14 +33,17 @@ function isNode(value: unknown): value is HierarchyNode {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** The node at `index` of a list, or undefined when the list or the index does not hold one. */
+function nodeAt(list: unknown, index: unknown): HierarchyNode | undefined {
+  if (!Array.isArray(list) || typeof index !== 'number' || !Number.isInteger(index)) return undefined
+  if (index < 0 || index >= list.length) return undefined
+  const entry: unknown = list[index]
+  return isNode(entry) ? entry : undefined
+}
+
 /** The child at the node's `defaultIndex`, or undefined when there is none. */
 function chosenChild(node: HierarchyNode): HierarchyNode | undefined {
-  const children = node.children
-  if (!Array.isArray(children) || children.length === 0) return undefined
-  const index = node.defaultIndex
-  if (!Number.isInteger(index) || index < 0 || index >= children.length) return undefined
-  const child: unknown = children[index]
-  return isNode(child) ? child : undefined
+  return nodeAt(node.children, node.defaultIndex)
 }
 
 function counts(child: HierarchyNode | undefined, rule: SelectionDepthRule): child is HierarchyNode {
@@ -61,12 +64,8 @@ export function computeSelection(
   if (!isNode(model)) return undefined
   const form = (model as HierarchyModel).formControlName
   if (!isNode(form)) return undefined
-  const list: unknown = form.pickerValueArray
-  if (!Array.isArray(list) || list.length === 0) return undefined
-  const index = form.defaultIndex
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) return undefined
-  const first: unknown = list[index]
-  if (!isNode(first)) return undefined
+  const first = nodeAt(form.pickerValueArray, form.defaultIndex)
+  if (!first) return undefined
 
   const selectInfo: SelectInfo = { firstClassInfo: first }
   let deepest: HierarchyNode = first
