@@ -2,8 +2,8 @@ import { onScopeDispose, watch, type Ref } from 'vue'
 import { http } from '@/http/http'
 import { serverConfig, vantelServerPaths } from '@/config/server'
 import { useMainStore } from '@/store/main'
-import { setStorage } from '@/platform/storage'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/store/types'
+import { storeSharedTree } from './hierarchyPicker'
 import { appendChildNodes, childRequestData, treeShapeOf } from './hierarchyTree'
 
 /**
@@ -93,8 +93,7 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
     if (!records) return
 
     if (!appendProjects(branch, records, account.saaAuth, custStructionType)) return
-    const model = mainStore.pickerDesignModel
-    if (model) setStorage('pickerDesignModel', model)
+    storeSharedTree()
     if (active && options.recomputeSelection && !options.panelShow?.value) options.recomputeSelection()
   }
 
