@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DatePickerWithRange from './DatePickerWithRange.vue'
-import { dayCell, freezeLocalTime, marksOf, setWindowWidth } from './testKit'
+import { confirmed, dayCell, freezeLocalTime, marksOf, setWindowWidth } from './testKit'
 
 type Props = InstanceType<typeof DatePickerWithRange>['$props']
 
@@ -10,10 +10,6 @@ function open(props: Props = {}) {
 }
 const title = (w: ReturnType<typeof open>, scope = '.start-month') => w.find(`${scope} .calendar-title`).text()
 const tap = async (w: ReturnType<typeof open>, selector: string) => w.find(selector).trigger('click')
-const confirmed = async (w: ReturnType<typeof open>) => {
-  await w.find('.calendar-apply').trigger('click')
-  return w.emitted('confirm')!.at(-1)![0]
-}
 
 afterEach(() => setWindowWidth(375))
 

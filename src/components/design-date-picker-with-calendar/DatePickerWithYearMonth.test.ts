@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DatePickerWithYearMonth from './DatePickerWithYearMonth.vue'
-import { freezeLocalTime, setWindowWidth } from './testKit'
+import { confirmed as confirmedBy, freezeLocalTime, setWindowWidth } from './testKit'
 
 type Props = InstanceType<typeof DatePickerWithYearMonth>['$props']
 type Picker = ReturnType<typeof open>
@@ -12,10 +12,7 @@ function open(props: Props = {}) {
 const cell = (w: Picker, month: number) => w.findAll('.month-cell')[month - 1]!
 const marked = (w: Picker, mark: string) =>
   w.findAll('.month-cell').flatMap((c, i) => (c.classes(mark) ? [i + 1] : []))
-const confirmed = async (w: Picker) => {
-  await w.find('.month-apply').trigger('click')
-  return w.emitted('confirm')!.at(-1)![0]
-}
+const confirmed = (w: Picker) => confirmedBy(w, '.month-apply')
 
 afterEach(() => setWindowWidth(375))
 

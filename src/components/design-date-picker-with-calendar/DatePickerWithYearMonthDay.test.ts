@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DatePickerWithYearMonthDay from './DatePickerWithYearMonthDay.vue'
-import { dayCell, freezeLocalTime, marksOf, setWindowWidth } from './testKit'
+import { confirmed, dayCell, freezeLocalTime, marksOf, setWindowWidth } from './testKit'
 
 type Props = InstanceType<typeof DatePickerWithYearMonthDay>['$props']
 
@@ -9,10 +9,6 @@ function open(props: Props = {}) {
   return mount(DatePickerWithYearMonthDay, { props: { active: true, currDateIsMaxDate: 'preDate', ...props } })
 }
 const title = (w: ReturnType<typeof open>) => w.find('.calendar-title').text()
-const confirmed = async (w: ReturnType<typeof open>) => {
-  await w.find('.calendar-apply').trigger('click')
-  return w.emitted('confirm')!.at(-1)![0]
-}
 
 afterEach(() => setWindowWidth(375))
 

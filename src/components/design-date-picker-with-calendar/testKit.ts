@@ -26,6 +26,12 @@ export function marksOf(wrapper: VueWrapper, scope = ''): Record<string, number[
   return out
 }
 
+/** Taps the calendar's apply button and gives the range it confirmed last. */
+export async function confirmed(wrapper: VueWrapper, apply = '.calendar-apply'): Promise<unknown> {
+  await wrapper.find(apply).trigger('click')
+  return wrapper.emitted('confirm')!.at(-1)![0]
+}
+
 /** Sets the window width and tells listeners. */
 export function setWindowWidth(px: number) {
   window.innerWidth = px
