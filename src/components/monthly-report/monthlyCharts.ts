@@ -13,7 +13,8 @@ import {
   DONUT_LIGHT,
 } from '@/components/daily-report/dailyCharts'
 import type { ChartDesignModel } from '@/components/design-chart/types'
-import { isRecord, type MonthReport } from './monthlyReport'
+import { isRecord } from '@/components/daily-report/dailyReport'
+import type { MonthReport } from './monthlyReport'
 
 export const monthDonutSlices = [
   { name: '升降梯故障', color: DONUT_LIGHT },

@@ -4,8 +4,6 @@
  */
 import { isRecord } from '@/components/daily-report/dailyReport'
 
-export { isRecord }
-
 /** The month report record (`data` of the month report answer). */
 export interface MonthReport {
   escalatorCount?: unknown
