@@ -92,6 +92,25 @@ describe('paged list', () => {
     expect(events).toEqual(['answer onRefresh', 'applied onRefresh 2/2', 'failure onRefresh'])
   })
 
+  it.each([
+    ['after two pages', 2, 3],
+    ['after a failed first load', 0, 1],
+  ])('a failed reload %s leaves the counter on the rows kept, so a pull-up repeats no row and skips none', async (_, pagesShown, next) => {
+    const { paged, sent } = pagedWithManualAnswers()
+    void paged.requestData('onRefresh')
+    if (pagesShown === 0) await sent[0]!.fail()
+    else {
+      await sent[0]!.answer(rowsOf('a'))
+      void paged.onLoad()
+      await sent[1]!.answer(rowsOf('b'))
+    }
+    void paged.onRefresh()
+    await sent.at(-1)!.fail()
+    expect(paged.page.value).toBe(pagesShown)
+    void paged.onLoad()
+    expect(sent.at(-1)!.query.page).toBe(next)
+  })
+
   it('asks for the same page again after a failed pull-up', async () => {
     const { paged, sent, events } = pagedWithManualAnswers()
     void paged.requestData('onRefresh')

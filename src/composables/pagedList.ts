@@ -67,6 +67,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   // Each replacing request opens a new generation; an answer applies only to its own.
   let generation = 0
   let replacePending = false
+  // How many pages the rows on screen hold: a failed reload keeps the rows,
+  // so the next pull-up must follow them, not page 1.
+  let shownPages = 0
 
   function changeLoadingStatus(mode: PagedMode | string): void {
     if (mode === 'onRefresh') {
@@ -98,7 +101,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     try {
       rows = (await options.request({ page: asked, pageSize, mode })) ?? []
     } catch {
-      if (mode === 'onRefresh' && isCurrent()) replacePending = false
+      if (mode === 'onRefresh' && isCurrent()) {
+        replacePending = false
+        page.value = shownPages
+      }
       // Ask for the same page again next time, unless the counter has moved on since.
       if (mode === 'onLoad' && page.value === asked) page.value -= 1
       changeLoadingStatus(mode)
@@ -114,8 +120,10 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (mode === 'onRefresh') {
       replacePending = false
       list.value = [...rows]
+      shownPages = 1
     } else {
       list.value.push(...rows)
+      shownPages = asked
     }
     options.onApplied?.(mode, rows, list.value)
     changeLoadingStatus(mode)
