@@ -1,6 +1,7 @@
 import { http } from '@/http/http'
 import { serverConfig, vantelServerPaths } from '@/config/server'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/store/types'
+import { isRecord } from '@/platform/isRecord'
 
 /**
  * The hierarchy tree of the signed-in account: group (root), branch
@@ -54,10 +55,6 @@ function text(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number') return String(value)
   return ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A placeholder stands for its whole parent; at level 2 it holds a placeholder of its own. */

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { HierarchyModel, HierarchyNode, SelectInfo } from '@/store/types'
+import { isRecord } from '@/platform/isRecord'
 
 /**
  * The selection of a screen: which nodes of its tree are chosen, and the
@@ -30,7 +31,7 @@ export function cutTitle(label: string): string {
 }
 
 function isNode(value: unknown): value is HierarchyNode {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 /** The node at `index` of a list, or undefined when the list or the index does not hold one. */

@@ -4,6 +4,7 @@ import { useReqLoadingStore } from '@/store/reqLoading'
 import { loading } from './loading'
 import { sendRequest } from './transport'
 import type { HttpRequestOptions, ServerResponse, TimeLimitFailure } from './types'
+import { isRecord } from '@/platform/isRecord'
 
 export type RequestInterceptor = (options: HttpRequestOptions) => HttpRequestOptions | Promise<HttpRequestOptions>
 export type ResponseInterceptor = (answer: unknown) => Promise<ServerResponse>
@@ -23,10 +24,6 @@ export class HttpIntercepter {
 }
 
 export const DEFAULT_TIMEOUT_MS = 60000
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * The client of the back-end service: completes each request, reports it to

@@ -4,6 +4,7 @@
  * same origin and offers it there. Without a host every call is dropped and
  * one console warning says so.
  */
+import { isRecord } from './isRecord'
 
 export interface HostAnswer {
   data?: unknown
@@ -51,10 +52,6 @@ function hostOrWarn(): CorvelaHostApi | undefined {
     console.warn('Corvela: no native host found; host calls are dropped.')
   }
   return host
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** An answer whose `data` is the JSON text of a record carries that record instead. */

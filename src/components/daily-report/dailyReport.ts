@@ -10,6 +10,7 @@ import elevatorNormalImg from '@/assets/report/elevator-normal.svg'
 import dealStamp0Img from '@/assets/report/deal-stamp-0.svg'
 import dealStamp1Img from '@/assets/report/deal-stamp-1.svg'
 import dealStampOtherImg from '@/assets/report/deal-stamp-other.svg'
+import { isRecord } from '@/platform/isRecord'
 
 export const rowPictures = {
   escalatorAlertImg,
@@ -62,10 +63,6 @@ export interface DailyListRow {
   icon?: string
   dealIcon?: string
   [field: string]: unknown
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

@@ -13,7 +13,7 @@ import {
   DONUT_LIGHT,
 } from '@/components/daily-report/dailyCharts'
 import type { ChartDesignModel } from '@/components/design-chart/types'
-import { isRecord } from '@/components/daily-report/dailyReport'
+import { isRecord } from '@/platform/isRecord'
 import type { MonthReport } from './monthlyReport'
 
 export const monthDonutSlices = [

@@ -2,7 +2,7 @@
  * The monthly report's records as the service answers them, and the small
  * rules of the panel: the month shown in the title, the ranking's lift type.
  */
-import { isRecord } from '@/components/daily-report/dailyReport'
+import { isRecord } from '@/platform/isRecord'
 
 /** The month report record (`data` of the month report answer). */
 export interface MonthReport {

@@ -1,4 +1,5 @@
 import type { AccountInfo } from '@/store/types'
+import { isRecord } from '@/platform/isRecord'
 
 /** The keys an earlier start leaves behind; "activeTab" and "dailyScrollTop" stay. */
 export const LANDING_STORAGE_KEYS = [
@@ -25,7 +26,7 @@ export interface Home {
 }
 
 export function isAccountRecord(value: unknown): value is AccountInfo {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
+  return isRecord(value)
 }
 
 /** Where an account starts, by the first rule that matches. */

@@ -4,6 +4,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo } from '@/store/types'
 import { buildHierarchyTree, isGroupChooser, isUsableTree, type SelectGroupRecord } from '@/composables/hierarchyTree'
+import { isRecord } from '@/platform/isRecord'
 
 /** What the customer home does once the stored account has been read. */
 
@@ -26,10 +27,6 @@ export async function getUserInfo(): Promise<void> {
   } finally {
     userInfoPending = false
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

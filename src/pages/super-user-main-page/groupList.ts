@@ -6,6 +6,7 @@
 import type { GroupRecord } from '@/components/group-ele-info-card/types'
 import type { SelectDesignModel } from '@/components/design-select/types'
 import type { AccountInfo } from '@/store/types'
+import { isRecord } from '@/platform/isRecord'
 
 export const TYPE_OPTIONS = ['全部', '机场', '地铁', '商用及住宅'] as const
 
@@ -43,10 +44,6 @@ export const CARD_OPEN_HEIGHT = 640
 
 export function cardStyleOf(record: Pick<GroupRecord, 'height' | 'width' | 'background' | 'opacity'>): string {
   return `height: ${record.height}cpx; width: ${record.width}cpx; background: ${record.background}; opacity: ${record.opacity}`
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The rows of an answer's `data`: its `result` list; anything else counts as no rows. */

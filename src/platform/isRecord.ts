@@ -1,0 +1,4 @@
+/** A record of fields: an object that is not a list (and not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
