@@ -1,55 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Frame, Page, Request } from 'playwright-core'
+import type { Frame, Page } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, hasBrowser, origin, usePhoneBrowser, type Phone } from './phone'
+import { clientFrame, hasBrowser, openStandInHost, recordRequests, usePhoneBrowser, waitForRoute, type Phone, type SentRequest } from './phone'
 
 const CUSTOMER_HOME = '/quillo-main-page'
 const USER_PAGE = '/quillo-main-page/quillo-user-page'
 const NODE_KEYS = ['loadAppRootNode', 'loadAppSecondNode', 'loadAppThirdNode']
 
-interface SentRequest {
-  action: string
-  method: string
-  data: Record<string, unknown>
-}
-
 interface TreeShape {
   label: string
   value?: number
   children: TreeShape[]
-}
-
-/** Records every request of the client to the back end, in the order sent. */
-function recordRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = []
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url())
-    if (!url.pathname.startsWith('/dev-api/corvela/')) return
-    const body = req.postData()
-    sent.push({
-      action: url.pathname.split('/').pop()!,
-      method: req.method(),
-      data: body ? (JSON.parse(body) as Record<string, unknown>) : Object.fromEntries(url.searchParams),
-    })
-  })
-  return sent
-}
-
-async function openHost(phone: Phone): Promise<Page> {
-  await phone.page.goto(`${origin()}/dev/host/index.html`)
-  await phone.page.waitForFunction(() => Boolean(window.hostControls))
-  return phone.page
-}
-
-function waitForRoute(page: Page, path: string) {
-  return page.waitForFunction(
-    (want) => {
-      const f = document.querySelector<HTMLIFrameElement>('iframe#client')
-      return (f?.contentWindow?.location.hash ?? '').slice(1).split('?')[0] === want
-    },
-    path,
-    { timeout: 15_000 },
-  )
 }
 
 /** The stored tree, as labels and values. */
@@ -77,7 +38,7 @@ const hostState = (page: Page) => page.evaluate(() => window.hostControls.state(
 const shownTab = (frame: Frame) => frame.getAttribute('.quillo-main-page__tab', 'data-comp')
 
 async function signInToHome(phone: Phone, choice: SignInChoice) {
-  const page = await openHost(phone)
+  const page = await openStandInHost(phone)
   const sent = recordRequests(page)
   const account = await page.evaluate((c) => window.hostControls.signIn(c), choice)
   await waitForRoute(page, CUSTOMER_HOME)
@@ -88,7 +49,7 @@ async function signInToHome(phone: Phone, choice: SignInChoice) {
 
 /** A super or demo user reaches the customer home through the group chosen on the super-user home. */
 async function enterGroupAs(phone: Phone, saaAuth: 'S' | 'D', groupId: string) {
-  const page = await openHost(phone)
+  const page = await openStandInHost(phone)
   const sent = recordRequests(page)
   await page.evaluate((c) => window.hostControls.signIn(c), { saaAuth, custType: 'BUSINESS' })
   await waitForRoute(page, '/super-user-main-page')
@@ -106,7 +67,8 @@ async function enterGroupAs(phone: Phone, saaAuth: 'S' | 'D', groupId: string) {
   return { page, frame, sent }
 }
 
-const nodeRequests = (sent: SentRequest[]) => sent.filter((r) => NODE_KEYS.includes(r.action))
+const withoutToken = ({ action, method, data }: SentRequest) => ({ action, method, data })
+const nodeRequests = (sent: SentRequest[]) => sent.filter((r) => NODE_KEYS.includes(r.action)).map(withoutToken)
 const waitForTree = (frame: Frame) => frame.waitForFunction(() => (localStorage.getItem('pickerDesignModel') ?? '').includes('children'))
 
 const ph = (children: TreeShape[] = []): TreeShape => ({ label: '', value: 1, children })
@@ -151,7 +113,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
 
       const state = await hostState(page)
       expect([state.backButton, state.userButton]).toEqual([false, true])
-      expect(sent.filter((r) => r.action === 'queryUserMessage')).toEqual([{ action: 'queryUserMessage', method: 'GET', data: {} }])
+      expect(sent.filter((r) => r.action === 'queryUserMessage').map(withoutToken)).toEqual([{ action: 'queryUserMessage', method: 'GET', data: {} }])
     })
 
     it.each([

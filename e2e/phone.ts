@@ -1,4 +1,4 @@
-import { chromium as playwright, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core'
+import { chromium as playwright, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 
 export const origin = () => inject('origin')
@@ -97,4 +97,30 @@ export async function waitForRoute(page: Page, path: string, timeout = 15_000): 
     path,
     { timeout },
   )
+}
+
+/** One request of the client to the development back end. */
+export interface SentRequest {
+  /** The endpoint's action, the last segment of its path. */
+  action: string
+  method: string
+  token: string | undefined
+  data: Record<string, unknown>
+}
+
+/** Records every request of the client to the back end, in the order sent. */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = []
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url())
+    if (!url.pathname.startsWith('/dev-api/corvela/')) return
+    const body = req.postData()
+    sent.push({
+      action: url.pathname.split('/').pop()!,
+      method: req.method(),
+      token: req.headers()['token'],
+      data: body ? (JSON.parse(body) as Record<string, unknown>) : Object.fromEntries(url.searchParams),
+    })
+  })
+  return sent
 }

@@ -1,33 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { CDPSession, Frame, Page, Request, Route } from 'playwright-core'
+import type { CDPSession, Frame, Page, Route } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, hasBrowser, openStandInHost, routeOf, usePhoneBrowser, waitForRoute, type Phone } from './phone'
+import { clientFrame, hasBrowser, openStandInHost, routeOf, recordRequests, usePhoneBrowser, waitForRoute, type Phone, type SentRequest } from './phone'
 
 const SUPER_HOME = '/super-user-main-page'
 const CUSTOMER_HOME = '/quillo-main-page'
 const GROUPS = '**/dev-api/corvela/corvela/HomePageManage/queryGroupsList'
-
-interface SentRequest {
-  action: string
-  token: string | undefined
-  data: Record<string, unknown>
-}
-
-/** Every request of the client to the back end, in the order sent. */
-function recordRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = []
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url())
-    if (!url.pathname.startsWith('/dev-api/corvela/')) return
-    const body = req.postData()
-    sent.push({
-      action: url.pathname.split('/').pop()!,
-      token: req.headers()['token'],
-      data: body ? (JSON.parse(body) as Record<string, unknown>) : Object.fromEntries(url.searchParams),
-    })
-  })
-  return sent
-}
 
 const groupRequests = (sent: SentRequest[]) => sent.filter((r) => r.action === 'queryGroupsList').map((r) => r.data)
 const hostCalls = (page: Page) => page.evaluate(() => window.hostControls.calls.map((c) => ({ ...c })))

@@ -1,26 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Frame, Page, Request } from 'playwright-core'
+import type { Frame, Page } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, hasBrowser, openStandInHost, usePhoneBrowser, waitForRoute, type Phone } from './phone'
+import { clientFrame, hasBrowser, openStandInHost, recordRequests, usePhoneBrowser, waitForRoute, type Phone } from './phone'
 
 const SUPER_HOME = '/super-user-main-page'
 const CUSTOMER_HOME = '/quillo-main-page'
 const USER_PAGE = '/quillo-main-page/quillo-user-page'
 const AGREEMENT_PAGE = '/quillo-main-page/quillo-user-page/quillo-user-agreement-page'
-
-interface SentRequest {
-  action: string
-  token: string | undefined
-}
-
-function recordRequests(page: Page): SentRequest[] {
-  const sent: SentRequest[] = []
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url())
-    if (url.pathname.startsWith('/dev-api/corvela/')) sent.push({ action: url.pathname.split('/').pop()!, token: req.headers()['token'] })
-  })
-  return sent
-}
 
 const hostState = (page: Page) => page.evaluate(() => window.hostControls.state())
 const textOf = (frame: Frame, selector: string) => frame.locator(selector).evaluate((e) => e.textContent)
@@ -72,7 +58,7 @@ describe.skipIf(!hasBrowser())('personal centre', () => {
 
   it('signs out only after "确定": one request with the token, then one host logout', async () => {
     const { page, frame, sent, account } = await openUserPage({ saaAuth: 'P', hasSubAcc: 'no' })
-    const logouts = () => sent.filter((r) => r.action === 'userLogout')
+    const logouts = () => sent.filter((r) => r.action === 'userLogout').map(({ action, token }) => ({ action, token }))
 
     await frame.locator('.user-page__row--logout').click()
     await expect.poll(async () => (await hostState(page)).confirm).toEqual({
