@@ -109,6 +109,20 @@ describe('building the tree', () => {
     expect(root.children[1]!.children[1]).toMatchObject({ structionId: 'x', custStructionType: 'BUILDING', defaultIndex: 0 })
     expect(root.children[0]).not.toHaveProperty('custStructionType')
   })
+
+  it('passes ids, levels and types back as the server gave them, numbers included', async () => {
+    answerWith({
+      root: [{ ...ROOT, rootId: 1, structionLevel: 1, type: 10, custStructionType: 3 }],
+      second: [{ nodeId: 21, nodeName: 'A', structionLevel: 2, type: 20 }],
+      third: [{ nodeId: 31, nodeName: 'x', structionLevel: 3, type: 30 }],
+    })
+    const root = rootOf((await buildHierarchyTree({ saaAuth: 'P', sid: '1' }))!)
+    expect(root).toMatchObject({ structionId: 1, structionLevel: 1, type: 10, custStructionType: 3 })
+    expect(root.children[0]).toMatchObject({ structionId: 21, structionLevel: 2, type: 20, custStructionType: 3 })
+    expect(root.children[0]!.children[0]).toMatchObject({ structionId: 31, structionLevel: 3, type: 30 })
+    expect(sent()[1]![1]).toMatchObject({ nodeId: 1, structionLevel: 1, type: 10, custStructionType: 3 })
+    expect(sent()[2]![1]).toMatchObject({ nodeId: 21, structionLevel: 2, type: 20 })
+  })
 })
 
 describe('answers that end the build', () => {

@@ -57,6 +57,11 @@ function text(value: unknown): string {
   return ''
 }
 
+/** Ids, levels and types go back to the server as it gave them: a text or a number. */
+function asGiven(value: unknown): string | number {
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
+}
+
 /** A placeholder stands for its whole parent; at level 2 it holds a placeholder of its own. */
 export function placeholderNode(withChild = false): HierarchyNode {
   return {
@@ -73,10 +78,10 @@ export function placeholderNode(withChild = false): HierarchyNode {
 export function rootNodeFrom(record: RootNodeRecord): HierarchyNode {
   return {
     label: text(record.rootName),
-    structionId: text(record.rootId),
-    structionLevel: text(record.structionLevel),
-    type: text(record.type),
-    custStructionType: text(record.custStructionType),
+    structionId: asGiven(record.rootId),
+    structionLevel: asGiven(record.structionLevel),
+    type: asGiven(record.type),
+    custStructionType: asGiven(record.custStructionType),
     eleLimit: record.eleLimit,
     value: 1,
     defaultIndex: 0,
@@ -91,16 +96,16 @@ export function rootNodeFrom(record: RootNodeRecord): HierarchyNode {
 export function appendChildNodes(
   parent: HierarchyNode,
   records: readonly unknown[],
-  custStructionType?: string,
+  custStructionType?: string | number,
 ): HierarchyNode[] {
   const added: HierarchyNode[] = []
   for (const record of records) {
     if (!isRecord(record)) continue
     const node: HierarchyNode = {
       label: text(record.nodeName),
-      structionId: text(record.nodeId),
-      structionLevel: text(record.structionLevel),
-      type: text(record.type),
+      structionId: asGiven(record.nodeId),
+      structionLevel: asGiven(record.structionLevel),
+      type: asGiven(record.type),
       defaultIndex: 0,
       children: [],
     }

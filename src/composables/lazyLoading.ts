@@ -27,7 +27,7 @@ export function appendProjects(
   branch: HierarchyNode,
   records: readonly unknown[],
   saaAuth: unknown,
-  custStructionType?: string,
+  custStructionType?: string | number,
 ): boolean {
   if (holdsProjects(branch, saaAuth)) return false
   if (!Array.isArray(branch.children)) branch.children = []

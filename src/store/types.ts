@@ -22,10 +22,10 @@ export interface AccountInfo {
 export interface HierarchyNode {
   /** The empty text marks a placeholder, which stands for the whole parent. */
   label: string
-  structionId: string
-  structionLevel: string
-  type: string
-  custStructionType?: string
+  structionId: string | number
+  structionLevel: string | number
+  type: string | number
+  custStructionType?: string | number
   /** Root only. */
   eleLimit?: unknown
   /** 1-based position among its siblings when added; informational. */
