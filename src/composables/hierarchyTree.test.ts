@@ -125,6 +125,37 @@ describe('building the tree', () => {
   })
 })
 
+describe('rows without a usable id', () => {
+  const unusable = [{}, { nodeId: '' }, { nodeId: null }, { nodeId: true }, { nodeId: { id: 'A' } }]
+
+  it('build no node: the rows around them keep their order and count their positions without them', async () => {
+    answerWith({
+      second: [...unusable.map((r) => ({ ...r, nodeName: '无' })), branch('A'), { nodeId: 0, nodeName: 'B' }],
+      third: [project('x'), ...unusable, project('y')],
+    })
+    const model = (await buildHierarchyTree({ saaAuth: 'G', sid: 'G1' }))!
+    expect(shape(rootOf(model)).children).toEqual([
+      ph([ph()]),
+      { label: 'A', value: 2, children: [ph(), leaf('x', 2), leaf('y', 3)] },
+      { label: 'B', value: 3, children: [ph()] },
+    ])
+    expect(rootOf(model).children[2]!.structionId).toBe(0)
+  })
+
+  it.each([
+    ['no rootId', {}],
+    ['an empty rootId', { rootId: '' }],
+    ['a rootId of another type', { rootId: ['G1'] }],
+  ])('a root record with %s is a failed build', async (_name, id) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { rootId: _rootId, ...rest } = ROOT
+    answerWith({ root: [{ ...rest, ...id }] })
+    expect(await buildHierarchyTree({ saaAuth: 'G', sid: 'G1' })).toBeUndefined()
+    expect(post).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('answers that end the build', () => {
   it.each([
     ['a failed root request', { root: new Error('down') }],

@@ -57,6 +57,14 @@ function text(value: unknown): string {
   return ''
 }
 
+/**
+ * Whether a server row names a node: its id is a non-empty text or a number.
+ * A row without one stands for nothing the server has, so it builds no node.
+ */
+export function isUsableNodeId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number'
+}
+
 /** Ids, levels and types go back to the server as it gave them: a text or a number. */
 function asGiven(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : ''
@@ -92,6 +100,7 @@ export function rootNodeFrom(record: RootNodeRecord): HierarchyNode {
 /**
  * Appends the answered records to a node's children, each with `value` its
  * 1-based position among them. `custStructionType` is carried only when given.
+ * Records without a usable `nodeId` are skipped.
  */
 export function appendChildNodes(
   parent: HierarchyNode,
@@ -100,7 +109,7 @@ export function appendChildNodes(
 ): HierarchyNode[] {
   const added: HierarchyNode[] = []
   for (const record of records) {
-    if (!isRecord(record)) continue
+    if (!isRecord(record) || !isUsableNodeId(record.nodeId)) continue
     const node: HierarchyNode = {
       label: text(record.nodeName),
       structionId: asGiven(record.nodeId),
@@ -199,9 +208,9 @@ export async function reqThirdClass(account: AccountInfo, root: HierarchyNode, b
 /**
  * Builds the tree: root, branches, the projects of the first real branch.
  * Yields the model to commit, or undefined when nothing is to be kept: a
- * failed request or an answer without a list leaves no half-built tree,
- * an empty root answer ends without a tree. A branch answer without
- * branches yields the tree as far as it got.
+ * failed request, an answer without a list or a root record without a
+ * usable id leaves no half-built tree, an empty root answer ends without a
+ * tree. A branch answer without branches yields the tree as far as it got.
  */
 export async function buildHierarchyTree(
   account: AccountInfo,
@@ -211,6 +220,10 @@ export async function buildHierarchyTree(
     const loadparentCustmer = await getLoadParentCustomerData(account, selectGroup)
     if (!loadparentCustmer) {
       console.warn('hierarchy tree: the root answer holds no record')
+      return undefined
+    }
+    if (!isUsableNodeId(loadparentCustmer.rootId)) {
+      console.warn('hierarchy tree: the root record carries no usable id')
       return undefined
     }
     const model = emptyModel()
