@@ -273,7 +273,7 @@ describe.skipIf(!hasBrowser())('super-user home', () => {
       })
       await frame.waitForSelector('.group-card')
       await pullUpUntil(frame, cdp, sent, 2)
-      await expect.poll(() => loadingLine(frame).textContent()).toBe('加载完成')
+      await expect.poll(() => loadingLine(frame).textContent()).toBe('上拉加载')
       expect(await frame.locator('.group-card').count()).toBe(10)
       await frame.waitForTimeout(400)
       await pullUpUntil(frame, cdp, sent, 3)

@@ -1,23 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList, type PageQuery } from './pagedList'
+import { usePagedList, type PageQuery, type PagedListOptions } from './pagedList'
 
 interface Pending {
   query: PageQuery
-  answer: (rows?: string[] | null) => Promise<void>
+  answer: (rows?: unknown) => Promise<void>
   fail: () => Promise<void>
 }
 
 /** A paged list whose requests wait until the test answers them. */
-function pagedWithManualAnswers() {
+function pagedWithManualAnswers(extra: Partial<PagedListOptions<string>> = {}) {
   const sent: Pending[] = []
   const events: string[] = []
   const paged = usePagedList<string>({
+    ...extra,
     request: (query) =>
       new Promise((resolve, reject) => {
         sent.push({
           query,
           answer: async (rows) => {
-            resolve(rows)
+            resolve(rows as string[] | undefined)
             await settle()
           },
           fail: async () => {
@@ -69,7 +70,7 @@ describe('paged list', () => {
     expect(paged.loadingText.value).toBe('没有更多了')
     void paged.onLoad()
     expect(sent[3]!.query.page).toBe(4)
-    await sent[3]!.answer(null)
+    await sent[3]!.answer([])
     expect(paged.loadingText.value).toBe('没有更多了')
 
     // A reload replaces every page and leaves the line as it was.
@@ -117,12 +118,48 @@ describe('paged list', () => {
     await sent[0]!.answer(rowsOf('a'))
     void paged.onLoad()
     await sent[1]!.fail()
-    expect([paged.page.value, paged.pullingUp.value, paged.loadingText.value]).toEqual([1, false, '加载完成'])
+    expect([paged.page.value, paged.pullingUp.value, paged.loadingText.value]).toEqual([1, false, '上拉加载'])
     expect(events.at(-1)).toBe('failure onLoad')
     void paged.onLoad()
     expect(sent[2]!.query.page).toBe(2)
     await sent[2]!.answer(rowsOf('b', 1))
     expect(paged.list.value).toEqual([...rowsOf('a'), 'b1'])
+  })
+
+  it.each([
+    ['null', null],
+    ['nothing', undefined],
+    ['a record', { result: [] }],
+    ['a text', 'a'],
+  ])('an answer of %s instead of a row list fails its gesture and keeps the rows', async (_name, bad) => {
+    const { paged, sent, events } = pagedWithManualAnswers()
+    void paged.requestData('onRefresh')
+    await sent[0]!.answer(rowsOf('a'))
+    void paged.onLoad()
+    await sent[1]!.answer(bad)
+    expect([paged.page.value, paged.pullingUp.value, paged.loadingText.value]).toEqual([1, false, '上拉加载'])
+    void paged.onRefresh()
+    await sent[2]!.answer(bad)
+    expect(paged.list.value).toEqual(rowsOf('a'))
+    expect(events.slice(2)).toEqual(['failure onLoad', 'failure onRefresh'])
+    void paged.onLoad()
+    expect(sent[3]!.query.page).toBe(2)
+  })
+
+  it.each([
+    ['20 rows', 20, 3],
+    ['25 rows', 25, 4],
+    ['no rows', 0, 2],
+  ])('starting from %s kept elsewhere, a pull-up after a failed reload asks for the page after them', async (_name, count, next) => {
+    const kept = rowsOf('k', count)
+    const { paged, sent } = pagedWithManualAnswers({ startRows: kept })
+    expect(paged.list.value).toEqual(kept)
+    void paged.requestData('onRefresh')
+    await sent[0]!.fail()
+    void paged.onLoad()
+    expect(sent[1]!.query.page).toBe(next)
+    await sent[1]!.answer(['n1'])
+    expect(paged.list.value).toEqual([...kept, 'n1'])
   })
 
   it('does not put the counter back when a reload has moved it since the failed pull-up', async () => {

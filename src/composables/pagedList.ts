@@ -5,6 +5,10 @@
  * this routine keeps the page counter, the two gesture flags, the line under
  * the list and the bookkeeping of answers that arrive out of order.
  *
+ * An answer without a row list is a failed request like any other: the rows
+ * stay, the same page is asked for next time, and the line under the list
+ * invites another pull-up. Only a well-formed empty page ends the list.
+ *
  * Answers of overlapping requests: only the answer to the latest replacing
  * request replaces the rows, and only pages asked for after it are appended.
  * An answer to a superseded request still ends its own gesture but leaves
@@ -32,8 +36,16 @@ export const LOADING_TEXT = {
 export interface PagedListOptions<Row> {
   /** Rows per page. */
   pageSize?: number
-  /** Sends the request for one page; resolves with the page's rows (absent counts as none). */
-  request: (query: PageQuery) => Promise<readonly Row[] | null | undefined>
+  /**
+   * Sends the request for one page; resolves with the page's rows, or with
+   * anything but a list when the answer held none (counted as a failure).
+   */
+  request: (query: PageQuery) => Promise<readonly Row[] | undefined>
+  /**
+   * Rows kept elsewhere (a cache) that the list starts from; they count as
+   * the pages they fill, at least one, so a pull-up continues after them.
+   */
+  startRows?: readonly Row[]
   /** Runs first on every successful answer, current or superseded. */
   onAnswer?: (mode: PagedMode) => void
   /** Runs when a current answer has changed the rows, before its gesture ends (to normalise or cache them). */
@@ -56,10 +68,14 @@ export interface PagedList<Row> {
   changeLoadingStatus: (mode: PagedMode | string) => void
 }
 
+/** The pages that rows fill, counting at least one. */
+export function pagesHeld(rowCount: number, pageSize: number): number {
+  return Math.max(1, Math.ceil(rowCount / pageSize))
+}
+
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
   const pageSize = options.pageSize ?? 10
-  const list = ref<Row[]>([]) as Ref<Row[]>
-  const page = ref(1)
+  const list = ref<Row[]>(options.startRows ? [...options.startRows] : []) as Ref<Row[]>
   const pullingDown = ref(false)
   const pullingUp = ref(false)
   const loadingText = ref<string>(LOADING_TEXT.idle)
@@ -69,7 +85,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   let replacePending = false
   // How many pages the rows on screen hold: a failed reload keeps the rows,
   // so the next pull-up must follow them, not page 1.
-  let shownPages = 0
+  let shownPages = options.startRows ? pagesHeld(options.startRows.length, pageSize) : 0
+  const page = ref(Math.max(1, shownPages))
 
   function changeLoadingStatus(mode: PagedMode | string): void {
     if (mode === 'onRefresh') {
@@ -97,10 +114,13 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     const own = generation
     const isCurrent = () => own === generation
 
-    let rows: readonly Row[]
+    let answer: readonly Row[] | undefined
     try {
-      rows = (await options.request({ page: asked, pageSize, mode })) ?? []
+      answer = await options.request({ page: asked, pageSize, mode })
     } catch {
+      answer = undefined
+    }
+    if (!Array.isArray(answer)) {
       if (mode === 'onRefresh' && isCurrent()) {
         replacePending = false
         page.value = shownPages
@@ -108,9 +128,11 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       // Ask for the same page again next time, unless the counter has moved on since.
       if (mode === 'onLoad' && page.value === asked) page.value -= 1
       changeLoadingStatus(mode)
+      if (mode === 'onLoad') loadingText.value = LOADING_TEXT.idle
       options.onFailure?.(mode)
       return
     }
+    const rows: readonly Row[] = answer
 
     options.onAnswer?.(mode)
     if (!isCurrent()) {

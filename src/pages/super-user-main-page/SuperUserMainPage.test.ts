@@ -11,6 +11,7 @@ import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import { useShowPageSaveInTabStore } from '@/store/showPageSaveInTab'
 import SuperUserMainPage from './SuperUserMainPage.vue'
+import { toGroupRecord } from './groupList'
 
 const host = vi.hoisted(() => ({ calls: [] as Array<[string, string, unknown]> }))
 vi.mock('@/platform/host', () => ({
@@ -99,7 +100,7 @@ describe('super-user home', () => {
   })
 
   it('shows a spacer one viewport high less the bars over an empty first page', async () => {
-    http.post.mockResolvedValue({ code: '200', data: {} })
+    http.post.mockResolvedValue(answer([]))
     const wrapper = await open()
     expect(wrapper.findAll('.group-card')).toHaveLength(0)
     // 667 px of a 375 px window are 1334 cpx; less 388 cpx gives 946 cpx, 473 px.
@@ -149,6 +150,40 @@ describe('super-user home', () => {
     await flushPromises()
     expect(sentData()[3]).toMatchObject({ page: 1 })
     expect([view.props('pullingDown'), wrapper.findAll('.group-card').length]).toEqual([false, 10])
+  })
+
+  it.each([
+    ['no data', null],
+    ['data without a result', {}],
+    ['a result that is no list', { result: 'x' }],
+  ])('a pull-up answered with %s fails: the notice, the line back to 上拉加载, the same page next time', async (_name, data) => {
+    const wrapper = await open()
+    const view = wrapper.findComponent(RefreshView)
+    host.calls.length = 0
+    http.post.mockResolvedValueOnce({ code: '200', data })
+    view.vm.$emit('onPullUpLoad')
+    await flushPromises()
+    expect(wrapper.find('.super-user-page__loading').text()).toBe('上拉加载')
+    expect(loadingCalls().at(-1)).toEqual({ loadingType: 'showLoadingWithTitle', title: '网络不给力' })
+    http.post.mockResolvedValueOnce(answer(rows(3, 11)))
+    view.vm.$emit('onPullUpLoad')
+    await flushPromises()
+    expect(sentData().map((d) => d.page)).toEqual([1, 2, 2])
+    expect(wrapper.findAll('.group-card')).toHaveLength(13)
+  })
+
+  it('after a failed reload over a cached list, a pull-up asks for the page after the cached cards', async () => {
+    useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: [...rows(10), ...rows(10, 11)].map(toGroupRecord) })
+    http.post.mockRejectedValueOnce({ code: '500' })
+    const wrapper = await open()
+    expect(wrapper.findAll('.group-card')).toHaveLength(20)
+    http.post.mockResolvedValueOnce(answer(rows(10, 21)))
+    wrapper.findComponent(RefreshView).vm.$emit('onPullUpLoad')
+    await flushPromises()
+    expect(sentData().map((d) => d.page)).toEqual([1, 3])
+    const names = wrapper.findAll('.group-card__name').map((n) => n.text())
+    expect([names.length, new Set(names).size]).toEqual([30, 30])
+    expect(wrapper.find('.super-user-page__count-text').text()).toBe('30 条数据')
   })
 
   it('dismisses the indicator before the notice when the list fails, and keeps the list', async () => {

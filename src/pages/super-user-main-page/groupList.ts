@@ -46,10 +46,13 @@ export function cardStyleOf(record: Pick<GroupRecord, 'height' | 'width' | 'back
   return `height: ${record.height}cpx; width: ${record.width}cpx; background: ${record.background}; opacity: ${record.opacity}`
 }
 
-/** The rows of an answer's `data`: its `result` list; anything else counts as no rows. */
-export function groupRowsOf(data: unknown): Record<string, unknown>[] {
+/**
+ * The rows of an answer's `data`: the records of its `result` list, or
+ * undefined when `data` is not a record holding such a list.
+ */
+export function groupRowsOf(data: unknown): Record<string, unknown>[] | undefined {
   const result = isRecord(data) ? data.result : undefined
-  return Array.isArray(result) ? result.filter(isRecord) : []
+  return Array.isArray(result) ? result.filter(isRecord) : undefined
 }
 
 /** A new closed card's record: the row's fields, unread ones included, and the display fields. */
