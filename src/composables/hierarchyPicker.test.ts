@@ -12,7 +12,10 @@ import {
   type HierarchyPickerOptions,
 } from './hierarchyPicker'
 
-function mountPicker(options: HierarchyPickerOptions) {
+const tree = { formControlName: { defaultIndex: 0, pickerValueArray: [{ label: '集团', children: [] }] } }
+
+function mountPicker(given: Omit<HierarchyPickerOptions, 'tree'> & Partial<Pick<HierarchyPickerOptions, 'tree'>>) {
+  const options: HierarchyPickerOptions = { tree: () => tree, ...given }
   let picker!: ReturnType<typeof useHierarchyPicker>
   const Screen = defineComponent(() => {
     picker = useHierarchyPicker(options)
@@ -38,6 +41,23 @@ describe('hierarchy picker handlers', () => {
     expect(datePickerShow.value).toBe(false)
     expect(picker.panelShow.value).toBe(true)
     expect(document.body.lastElementChild?.id).toBe('report-picker')
+  })
+
+  it.each([
+    ['no model', ''],
+    ['a model without a level-1 node', { formControlName: { defaultIndex: 0, pickerValueArray: [] } }],
+    ['a record of another kind', { formControlName: 'x' }],
+  ])('with %s a tap does nothing, in either form', async (_name, model) => {
+    document.body.innerHTML = '<div id="report-picker"></div><p id="last"></p>'
+    for (const move of ['beforeOpen', 'afterRender'] as const) {
+      const datePickerShow = ref(true)
+      const { picker, wrapper } = mountPicker({ elementId: 'report-picker', move, tree: () => model, datePickerShow, confirmSteps: [] })
+      picker.onShowClick()
+      await nextTick()
+      expect([picker.panelShow.value, datePickerShow.value]).toEqual([false, true])
+      expect(document.body.lastElementChild?.id).not.toBe('report-picker')
+      wrapper.unmount()
+    }
   })
 
   it('running-time form: opens, then moves the element once it is drawn', async () => {

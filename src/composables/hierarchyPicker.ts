@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { useMainStore } from '@/store/main'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { setStorage } from '@/platform/storage'
+import { isRecord } from '@/platform/isRecord'
 import { moveNodeToBody, moveNodeToBodyAfterRender, useMovedOverlays } from './overlayNodes'
 
 /**
@@ -17,6 +18,8 @@ export interface PickerCancelEvent {
 export interface HierarchyPickerOptions {
   /** The picker element's id; its elements carry the same class. */
   elementId: string
+  /** The screen's hierarchy model, read at each tap; without a tree the tap does nothing. */
+  tree: () => unknown
   /**
    * When the element moves to the page body: before the picker opens, or
    * after the next render (where it exists only once shown).
@@ -38,12 +41,21 @@ export interface HierarchyPicker {
   onCancel: (event?: PickerCancelEvent) => void
 }
 
-/** Call in a screen's setup: the picker's elements are removed if the screen goes while it is open. */
+/** Whether a hierarchy model holds a tree the picker can show: a level-1 list with a node. */
+export function hasTreeToShow(model: unknown): boolean {
+  if (!isRecord(model) || !isRecord(model.formControlName)) return false
+  const list = model.formControlName.pickerValueArray
+  return Array.isArray(list) && list.length > 0
+}
+
+/** Call in a screen's setup: the picker's elements are removed when the screen goes. */
 export function useHierarchyPicker(options: HierarchyPickerOptions): HierarchyPicker {
   const panelShow = ref(false)
   useMovedOverlays([{ open: panelShow, className: options.elementId }])
 
   function onShowClick(): void {
+    // Opened before its tree exists, the picker would pop up by itself once the tree arrives.
+    if (!hasTreeToShow(options.tree())) return
     if (options.datePickerShow) options.datePickerShow.value = false
     if (options.move === 'afterRender') {
       panelShow.value = true

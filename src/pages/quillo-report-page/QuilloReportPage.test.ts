@@ -241,9 +241,22 @@ describe('the hierarchy picker', () => {
     expect(pickerText()).toBe('')
   })
 
+  it('a tap on the title before the tree exists does nothing, and the tree arriving opens nothing', async () => {
+    const w = await mountTab()
+    datePicker(w).formControlName.isShow = true
+    await w.find('[data-tap="place"]').trigger('click')
+    useMainStore().changeNav(groupTree())
+    await nextTick()
+    expect(w.find('.report-title').text()).toBe('北京置地集团')
+    expect(pickerText()).toBe('')
+    expect(datePicker(w).formControlName.isShow).toBe(true)
+  })
+
   it('leaving the tab with the picker open removes its elements from the page', async () => {
+    localStorage.setItem('pickerDesignModel', JSON.stringify(groupTree()))
     const w = await mountTab()
     await w.find('[data-tap="place"]').trigger('click')
+    expect(pickerText()).toBe('open')
     w.unmount()
     wrapper = undefined
     expect(document.getElementsByClassName('report-picker')).toHaveLength(0)
