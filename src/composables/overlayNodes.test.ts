@@ -34,20 +34,19 @@ describe('moving overlays to the body', () => {
 })
 
 describe('useMovedOverlays', () => {
-  it('on destruction closes and removes only the overlays that are open', () => {
+  it('on destruction closes every overlay and removes its elements, open or closed', () => {
     const picker = ref(true)
-    const datePicker = ref(false)
+    const popup = ref(false)
     const Screen = defineComponent(() => {
       useMovedOverlays([
         { open: picker, className: 'report-picker' },
-        { open: datePicker, className: 'ele-modal' },
+        { open: popup, className: 'fault' },
       ])
       return () => h('div')
     })
-    document.body.innerHTML = '<div class="report-picker"></div><div class="ele-modal"></div>'
+    document.body.innerHTML = '<div class="report-picker"></div><div class="fault"></div><div class="other"></div>'
     mount(Screen).unmount()
-    expect(picker.value).toBe(false)
-    expect(document.getElementsByClassName('report-picker')).toHaveLength(0)
-    expect(document.getElementsByClassName('ele-modal')).toHaveLength(1)
+    expect([picker.value, popup.value]).toEqual([false, false])
+    expect(document.body.innerHTML).toBe('<div class="other"></div>')
   })
 })

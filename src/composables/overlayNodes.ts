@@ -3,8 +3,10 @@ import { nextTick, onBeforeUnmount, type Ref } from 'vue'
 /**
  * Overlays (pickers, date pickers, popups) are moved to the end of the page
  * body when they open, so that they cover the whole page rather than the
- * screen's own box. They stay there after closing; when their screen goes
- * away while they are open, their elements are removed.
+ * screen's own box. They stay there after closing. Once moved they are no
+ * longer inside their screen's box, so the screen's going would leave them
+ * behind: the screen removes them itself, open or closed, and an overlay's
+ * id is never held by two elements.
  */
 
 /** Moves the element with this id to the end of the page body; a missing element is left alone. */
@@ -34,12 +36,11 @@ export interface MovedOverlay {
 
 /**
  * For a screen's moved overlays: when the screen is destroyed, each overlay
- * that is open then is marked closed and its elements are removed.
+ * is marked closed and its elements are removed, whether open or not.
  */
 export function useMovedOverlays(overlays: readonly MovedOverlay[]): void {
   onBeforeUnmount(() => {
     for (const overlay of overlays) {
-      if (!overlay.open.value) continue
       overlay.open.value = false
       removeNodesByClass(overlay.className)
     }
