@@ -151,6 +151,30 @@ describe('the daily report', () => {
     expect(useMainPageReqDataStore().isCached('daily', 'dayReportInfo')).toBe(false)
   })
 
+  it.each([
+    ['place', { selectInfo: selection(group, branch) }],
+    ['day', { selectDate: '2024-03-08' }],
+  ])('a failed request for a new %s shows the empty record, not the earlier figures', async (_, change) => {
+    const w = mountPanel({ isDaily: true })
+    await server.posts[0].answer(report)
+    useMainPageReqDataStore().clearAllValue()
+    await w.setProps(change)
+    await server.posts[1].fail()
+    expect(totals(w)).toBe('扶梯 : 台 升降梯 : 台 总计 : 台')
+    expect(charts(w)).toEqual(['0/0', '0/0', '0/0'])
+    expect(w.findAll('.daily-row')).toHaveLength(0)
+  })
+
+  it('a failed reload of the place shown keeps its report', async () => {
+    const w = mountPanel({ isDaily: true })
+    await server.posts[0].answer(report)
+    useMainPageReqDataStore().clearAllValue()
+    await w.setProps({ selectInfo: selection(group) })
+    await server.posts[1].fail()
+    expect(totals(w)).toBe('扶梯 : 4台 升降梯 : 6台 总计 : 10台')
+    expect(charts(w)).toEqual(['2/8', '5/2', '2/1'])
+  })
+
   it('a report without its sections shows its header and zero donuts', async () => {
     const w = mountPanel({ isDaily: true })
     await server.posts[0].answer({ total: 9, runReport: null })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ChartDesignModel } from '@/components/design-chart/types'
-import { createDailyDonuts, donutSlicesOf, writeDailyDonutValues } from './dailyCharts'
+import { drawChart } from '@/components/design-chart/drawnChart'
+import { createDailyDonuts, donutSlicesOf, setDonutValues, writeDailyDonutValues } from './dailyCharts'
 
 const seriesOf = (m: ChartDesignModel) => (m.formControlName.options.series as Array<Record<string, unknown>>)[0]
 const legendOf = (m: ChartDesignModel) => m.formControlName.options.legend as Record<string, unknown>
@@ -58,5 +59,18 @@ describe('daily donuts', () => {
     writeDailyDonutValues(donuts, { runReport: { unStartTotal: 3, startTotal: 4 } })
     writeDailyDonutValues(donuts, { faultReport: { elevatorFault: null } })
     for (const m of Object.values(donuts)) expect(donutSlicesOf(m).map((s) => s.value)).toEqual([0, 0])
+  })
+
+  it.each([
+    ['all values 0: no slice and no label, only the legend', [0, 0], [], []],
+    ['one value 0: one slice, labelled', [0, 7], ['#0d81ff'], ['7']],
+    ['both values: two slices, labelled', [3, 7], ['#bed4ef', '#0d81ff'], ['3', '7']],
+  ] as const)('are drawn by the chart library with %s', (_, [first, second], slices, labels) => {
+    for (const model of Object.values(createDailyDonuts())) {
+      setDonutValues(model, first, second)
+      const legend = (legendOf(model).data as string[]).slice()
+      expect(drawChart(model)).toEqual({ slices, texts: [...labels, ...legend] })
+      expect(donutSlicesOf(model).map((s) => s.value)).toEqual([first, second])
+    }
   })
 })

@@ -38,6 +38,9 @@ export const dailyDonutSlices = {
   ],
 } as const satisfies Record<string, readonly [DonutSliceSetting, DonutSliceSetting]>
 
+/** Slices narrower than this (in degrees), those of value 0, draw no label. */
+const ZERO_SLICE_LABEL_ANGLE = 1e-6
+
 /** The ring, slice labels and legend that every donut of the reports shares. */
 export function donutSeriesBase(centerY: string): Record<string, unknown> {
   return {
@@ -54,6 +57,10 @@ export function donutSeriesBase(centerY: string): Record<string, unknown> {
     },
     labelLine: { show: false },
     emphasis: { scale: false },
+    // All values 0 (before an answer, a day without faults): no slices and
+    // no labels, where ECharts would draw two equal halves labelled 0.
+    stillShowZeroSum: false,
+    minShowLabelAngle: ZERO_SLICE_LABEL_ANGLE,
   }
 }
 

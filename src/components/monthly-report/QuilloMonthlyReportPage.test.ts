@@ -205,6 +205,66 @@ describe('late answers', () => {
   })
 })
 
+describe('failures', () => {
+  const blankReport = (w: VueWrapper) => {
+    expect(totals(w)).toBe('扶梯 : 台 升降梯 : 台 总计 : 台')
+    expect(w.find('.chart').text()).toBe('|0#bed4ef/0#0d81ff')
+    expect(w.find('.month-row').text()).toBe('本月发生故障数 : 起')
+    expect(w.find('.month-top5-chart').exists()).toBe(false)
+    expect(w.find('.empty').text()).toBe('暂无数据')
+    expect(rows(w)).toEqual([])
+    expect(w.find('.month-ranking-footer').text()).toBe('共 0 条数据')
+  }
+
+  async function answerBoth(i: number) {
+    await monthPosts()[i].answer(monthReport)
+    await rankPosts()[i].answer(ranking)
+  }
+
+  it.each([
+    ['place', { selectInfo: withBranch }],
+    ['month', { superSelectDate: '2024-02' }],
+  ])('failed requests for a new %s show the empty record, not the earlier figures', async (_, change) => {
+    const w = mountPanel()
+    await answerBoth(0)
+    cache().clearValue('month')
+    await w.setProps(change)
+    await monthPosts()[1].fail()
+    await rankPosts()[1].fail()
+    blankReport(w)
+  })
+
+  it('a failed reload of the place shown keeps its figures', async () => {
+    const w = mountPanel()
+    await answerBoth(0)
+    cache().clearAllValue()
+    await w.setProps({ selectInfo: { ...onlyGroup } })
+    await monthPosts()[1].fail()
+    await rankPosts()[1].fail()
+    expect(totals(w)).toBe('扶梯 : 4台 升降梯 : 6台 总计 : 10台')
+    expect(rows(w)).toEqual([`${name12}...`, name12])
+  })
+
+  it('the month chosen again after a failed change asks again; once it is answered, asks nothing', async () => {
+    const w = mountPanel()
+    await answerBoth(0)
+    cache().clearValue('month')
+    await w.setProps({ superSelectDate: '2024-02' })
+    await monthPosts()[1].fail()
+    await rankPosts()[1].answer(ranking)
+    cache().clearValue('month')
+    const pane = w.vm as unknown as { monthChosenAgain: () => void }
+    pane.monthChosenAgain()
+    expect(monthPosts().map((p) => p.data.reportDate)).toEqual(['2024-03', '2024-02', '2024-02'])
+    expect(rankPosts()).toHaveLength(2)
+    await monthPosts()[2].answer({ ...monthReport, total: 2 })
+    expect(totals(w)).toContain('总计 : 2台')
+    cache().clearValue('month')
+    pane.monthChosenAgain()
+    expect(server.posts).toHaveLength(5)
+  })
+})
+
 describe('the lift type', () => {
   it('choosing lifts empties the cached ranking and asks for "SJT"; rows stay until the answer', async () => {
     const w = mountPanel()

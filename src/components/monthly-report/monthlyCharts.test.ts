@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ChartDesignModel } from '@/components/design-chart/types'
 import { donutSlicesOf } from '@/components/daily-report/dailyCharts'
+import { drawChart } from '@/components/design-chart/drawnChart'
 import {
   createMonthDonutModel,
   createTop5ChartModel,
@@ -36,6 +37,13 @@ describe('month donut', () => {
     const m = createMonthDonutModel()
     writeMonthDonutValues(m, { elevatorFaultCount: 9, escalatorFaultCount: 4 })
     expect(donutSlicesOf(m).map((s) => s.value)).toEqual([9, 4])
+  })
+
+  it('a month without faults is drawn with no slice and no label, only the legend', () => {
+    const m = createMonthDonutModel()
+    expect(drawChart(m)).toEqual({ slices: [], texts: ['扶梯故障', '升降梯故障'] })
+    writeMonthDonutValues(m, { elevatorFaultCount: 9, escalatorFaultCount: 4 })
+    expect(drawChart(m)).toEqual({ slices: ['#bed4ef', '#0d81ff'], texts: ['9', '4', '扶梯故障', '升降梯故障'] })
   })
 })
 

@@ -44,10 +44,14 @@ const QuilloDailyPage = defineComponent({
   props: { selectInfo: { type: Object, default: undefined }, isDaily: Boolean, yesDaily: Boolean, selectDate: { type: String, default: '' } },
   setup: () => () => h('div', { class: 'daily-stub' }),
 })
+const monthChosenAgain = vi.fn()
 const QuilloMonthlyReportPage = defineComponent({
   name: 'QuilloMonthlyReportPage',
   props: { selectInfo: { type: Object, default: undefined }, superSelectDate: { type: String, default: '' } },
-  setup: () => () => h('div', { class: 'month-stub' }),
+  setup: (_, { expose }) => {
+    expose({ monthChosenAgain })
+    return () => h('div', { class: 'month-stub' })
+  },
 })
 const DesignPicker = defineComponent({
   props: { designModel: { type: [Object, String], default: '' }, panelShow: Boolean },
@@ -102,6 +106,7 @@ const today = `${year}-${month}-${day}`
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  monthChosenAgain.mockClear()
   localStorage.clear()
   localStorage.setItem('AccountInfo', JSON.stringify({ saaAuth: 'G', sid: 'G101', custType: 'BUSINESS' }))
 })
@@ -197,6 +202,24 @@ describe('panes and the month picker', () => {
     expect(monthly(w).props('superSelectDate')).toBe('2023-11')
     expect(useDateSaveStore().dates.monthDate).toBe('2023-11')
     expect(datePicker(w).formControlName.selectedValue).toBe('2023-11')
+  })
+
+  it('the month shown, picked again, changes no input and is handed to the monthly pane to ask again', async () => {
+    localStorage.setItem('pickerDesignModel', JSON.stringify(groupTree()))
+    useShowPageSaveInTabStore().setPage({ paramName: 'reportPage', title: '月报' })
+    const w = await mountTab()
+    await nextTick()
+    const pick = async (start: string) => {
+      w.findComponent({ name: 'DesignDatePickerWithCalendar' }).vm.$emit('onshow', { value: { start, end: '' } })
+      await nextTick()
+    }
+    await pick('2023-11')
+    expect(monthChosenAgain).not.toHaveBeenCalled()
+    useMainPageReqDataStore().setValue({ type: 'month', key: 'monthReport', value: {} })
+    await pick('2023-11')
+    expect(useMainPageReqDataStore().isCached('month', 'monthReport')).toBe(false)
+    expect(monthChosenAgain).toHaveBeenCalledTimes(1)
+    expect(monthly(w).props('superSelectDate')).toBe('2023-11')
   })
 
   it('a day chosen in the day kind changes nothing', async () => {
