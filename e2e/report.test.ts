@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
-import { clientFrame, hasBrowser, origin, usePhoneBrowser, type Phone } from './phone'
+import { clientFrame, expectHostState, hasBrowser, origin, usePhoneBrowser, type Phone } from './phone'
 
 /** One report request of the client and the `data` it was answered with. */
 interface Exchange {
@@ -149,7 +149,6 @@ function expectSamePictures(shown: string[][], names: string[][]) {
 }
 
 const texts = (frame: Frame, selector: string) => frame.$$eval(selector, (els) => els.map((e) => (e.textContent ?? '').trim()))
-const hostState = (page: Page) => page.evaluate(() => window.hostControls.state())
 
 /** Switches the customer home to another bottom tab and back, re-creating the report tab. */
 async function recreateReportTab(frame: Frame) {
@@ -298,7 +297,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
       // the cached report came back without a request
       expect(reports.filter((r) => r.action === 'queryDailyMessage')).toHaveLength(1)
       await frame.waitForSelector('.daily-row')
-      expect((await hostState(page)).title).toBe('日报月报')
+      await expectHostState(page, (s) => s.title).toBe('日报月报')
     })
   })
 
@@ -442,7 +441,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
         { QUERY_DAILY_MESSAGE: { mode: 'code', code: '500' } },
       )
       await answered(reports, 'queryDailyMessage')
-      await expect.poll(async () => (await hostState(page)).toast, { timeout: 5000 }).toBe('网络不给力')
+      await expectHostState(page, (s) => s.toast).toBe('网络不给力')
       expect(await texts(frame, '.daily-totals span')).toEqual(['扶梯 : 台', '升降梯 : 台', '总计 : 台'])
       expect(await frame.$('.daily-row')).toBeNull()
       await frame.click('.design-tabs >> text=月报')
@@ -458,8 +457,8 @@ describe.skipIf(!hasBrowser())('report tab', () => {
         { QUERY_DAILY_MESSAGE: { mode: 'expire', times: 1 } },
       )
       await answered(reports, 'queryDailyMessage')
-      await expect.poll(async () => (await hostState(page)).marks.tokenout, { timeout: 5000 }).toBeGreaterThanOrEqual(1)
-      await expect.poll(async () => (await hostState(page)).indicator.shown, { timeout: 5000 }).toBe(false)
+      await expectHostState(page, (s) => s.marks.tokenout).toBeGreaterThanOrEqual(1)
+      await expectHostState(page, (s) => s.indicator.shown).toBe(false)
       expect(errors).toEqual([])
     })
 
