@@ -158,6 +158,30 @@ async function recreateReportTab(frame: Frame) {
   await frame.waitForSelector('.daily-page')
 }
 
+/**
+ * From now on, a report scroll box put into the page comes up scrolled down,
+ * as a web view that restores scroll positions may bring it up; the offsets
+ * it came up at are kept in `scrolledOnInsert`.
+ */
+function scrollBoxesOnInsert(frame: Frame) {
+  return frame.evaluate(() => {
+    const kept: number[] = []
+    ;(window as unknown as { scrolledOnInsert: number[] }).scrolledOnInsert = kept
+    const insert = Node.prototype.insertBefore
+    Node.prototype.insertBefore = function <T extends Node>(this: Node, node: T, child: Node | null): T {
+      const out = insert.call(this, node, child) as T
+      if (node instanceof Element && node.isConnected) {
+        const box = node.matches('.daily-scroll') ? node : node.querySelector('.daily-scroll')
+        if (box) {
+          box.scrollTop = 1000
+          kept.push(box.scrollTop)
+        }
+      }
+      return out
+    }
+  })
+}
+
 /** Writes into a store of the running client. */
 function patchStore(frame: Frame, id: string, patch: Record<string, unknown>) {
   return frame.evaluate(
@@ -291,8 +315,13 @@ describe.skipIf(!hasBrowser())('report tab', () => {
 
       // the report day lives in the date store: a re-created tab shows the stored day, not today
       await patchStore(frame, 'DateSaveStore', { dates: { dailyDate: '2026-01-05' } })
+      await scrollBoxesOnInsert(frame)
       await recreateReportTab(frame)
       expect(await frame.textContent('.report-date')).toBe('2026年01月05日')
+      // the new box did come up scrolled, so the panel had something to reset
+      const scrolled = await frame.evaluate(() => (window as unknown as { scrolledOnInsert: number[] }).scrolledOnInsert)
+      expect(scrolled).toHaveLength(1)
+      expect(scrolled[0]).toBeGreaterThan(0)
       expect(await frame.$eval('.daily-scroll', (el) => el.scrollTop)).toBe(0)
       // the cached report came back without a request
       expect(reports.filter((r) => r.action === 'queryDailyMessage')).toHaveLength(1)
