@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Frame, Page } from 'playwright-core'
+import type { Frame } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, hasBrowser, openStandInHost, recordRequests, usePhoneBrowser, waitForRoute, type Phone, type SentRequest } from './phone'
+import { clientFrame, expectHostState, hasBrowser, openStandInHost, recordRequests, usePhoneBrowser, waitForRoute, type Phone, type SentRequest } from './phone'
 
 const CUSTOMER_HOME = '/quillo-main-page'
 const USER_PAGE = '/quillo-main-page/quillo-user-page'
@@ -34,7 +34,6 @@ function committedTree(frame: Frame): Promise<unknown> {
   })
 }
 
-const hostState = (page: Page) => page.evaluate(() => window.hostControls.state())
 const shownTab = (frame: Frame) => frame.getAttribute('.quillo-main-page__tab', 'data-comp')
 
 async function signInToHome(phone: Phone, choice: SignInChoice) {
@@ -111,8 +110,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
       expect(tree.children[2]!.children).toEqual([ph()])
       expect(await committedTree(frame)).toEqual(JSON.parse((await frame.evaluate(() => localStorage.getItem('pickerDesignModel')))!))
 
-      const state = await hostState(page)
-      expect([state.backButton, state.userButton]).toEqual([false, true])
+      await expectHostState(page, (s) => [s.backButton, s.userButton]).toEqual([false, true])
       expect(sent.filter((r) => r.action === 'queryUserMessage').map(withoutToken)).toEqual([{ action: 'queryUserMessage', method: 'GET', data: {} }])
     })
 
@@ -141,7 +139,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
         ['loadAppThirdNode', 'G301', saaAuth],
       ])
       expect((await storedTree(frame))!.label).toContain('机场')
-      expect((await hostState(page)).backButton).toBe(true)
+      await expectHostState(page, (s) => s.backButton).toBe(true)
     })
 
     it('a group whose first branch has no projects keeps that branch with its placeholder alone', async () => {

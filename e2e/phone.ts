@@ -1,5 +1,6 @@
 import { chromium as playwright, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
+import type { HostState } from '../dev/host/types'
 
 export const origin = () => inject('origin')
 export const hasBrowser = () => inject('chromium') !== ''
@@ -77,6 +78,23 @@ export async function openStandInHost(phone: Phone): Promise<Page> {
   await page.goto(`${origin()}/dev/host/index.html`)
   await page.waitForFunction(() => Boolean((window as unknown as { hostControls?: unknown }).hostControls))
   return page
+}
+
+/** The stand-in host's state as it is now. */
+export function hostState(page: Page): Promise<HostState> {
+  return page.evaluate(() => window.hostControls.state())
+}
+
+/**
+ * Waits until the part of the host's state that `pick` reads meets the
+ * assertion chained on the result, for example
+ * `await expectHostState(page, (s) => s.title).toBe('日报月报')`. The host
+ * copies the client's title only every 100 ms, and the client calls its
+ * buttons and indicator when its screens get round to it, so a single read
+ * right after the client acted may still see the state before.
+ */
+export function expectHostState<T>(page: Page, pick: (state: HostState) => T, timeout = 5000) {
+  return expect.poll(async () => pick(await hostState(page)), { timeout })
 }
 
 /** The route and query of the client frame's address. */

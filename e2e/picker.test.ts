@@ -88,6 +88,19 @@ describe.skipIf(!hasBrowser())('picker in Chromium', () => {
     await context.close()
   })
 
+  it('keeps the chosen row in the band when the window is resized', async () => {
+    const { page, context, cdp } = await openKit()
+    const wheel = page.locator('#lone-wheel')
+    await drag(page, cdp, wheel, -225, 400)
+    expect(await rowInBand(page, wheel)).toBe('第6行')
+    await page.setViewportSize({ width: 700, height: 760 })
+    expect(await rowInBand(page, wheel)).toBe('第6行')
+    await page.setViewportSize({ width: 375, height: 760 })
+    expect(await rowInBand(page, wheel)).toBe('第6行')
+    expect((await kit(page)).wheelChoices).toEqual([6])
+    await context.close()
+  })
+
   it('opens on the stored path, loads a missing branch, moves and confirms', async () => {
     const { page, context, cdp } = await openKit()
     await page.tap('#open-picker')

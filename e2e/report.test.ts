@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
-import { clientFrame, hasBrowser, origin, usePhoneBrowser, type Phone } from './phone'
+import { clientFrame, expectHostState, hasBrowser, origin, usePhoneBrowser, type Phone } from './phone'
 
 /** One report request of the client and the `data` it was answered with. */
 interface Exchange {
@@ -149,7 +149,6 @@ function expectSamePictures(shown: string[][], names: string[][]) {
 }
 
 const texts = (frame: Frame, selector: string) => frame.$$eval(selector, (els) => els.map((e) => (e.textContent ?? '').trim()))
-const hostState = (page: Page) => page.evaluate(() => window.hostControls.state())
 
 /** Switches the customer home to another bottom tab and back, re-creating the report tab. */
 async function recreateReportTab(frame: Frame) {
@@ -157,6 +156,30 @@ async function recreateReportTab(frame: Frame) {
   await frame.waitForSelector('.daily-page', { state: 'detached' })
   await frame.click('[data-tab="quillo-report-page"]')
   await frame.waitForSelector('.daily-page')
+}
+
+/**
+ * From now on, a report scroll box put into the page comes up scrolled down,
+ * as a web view that restores scroll positions may bring it up; the offsets
+ * it came up at are kept in `scrolledOnInsert`.
+ */
+function scrollBoxesOnInsert(frame: Frame) {
+  return frame.evaluate(() => {
+    const kept: number[] = []
+    ;(window as unknown as { scrolledOnInsert: number[] }).scrolledOnInsert = kept
+    const insert = Node.prototype.insertBefore
+    Node.prototype.insertBefore = function <T extends Node>(this: Node, node: T, child: Node | null): T {
+      const out = insert.call(this, node, child) as T
+      if (node instanceof Element && node.isConnected) {
+        const box = node.matches('.daily-scroll') ? node : node.querySelector('.daily-scroll')
+        if (box) {
+          box.scrollTop = 1000
+          kept.push(box.scrollTop)
+        }
+      }
+      return out
+    }
+  })
 }
 
 /** Writes into a store of the running client. */
@@ -292,13 +315,18 @@ describe.skipIf(!hasBrowser())('report tab', () => {
 
       // the report day lives in the date store: a re-created tab shows the stored day, not today
       await patchStore(frame, 'DateSaveStore', { dates: { dailyDate: '2026-01-05' } })
+      await scrollBoxesOnInsert(frame)
       await recreateReportTab(frame)
       expect(await frame.textContent('.report-date')).toBe('2026年01月05日')
+      // the new box did come up scrolled, so the panel had something to reset
+      const scrolled = await frame.evaluate(() => (window as unknown as { scrolledOnInsert: number[] }).scrolledOnInsert)
+      expect(scrolled).toHaveLength(1)
+      expect(scrolled[0]).toBeGreaterThan(0)
       expect(await frame.$eval('.daily-scroll', (el) => el.scrollTop)).toBe(0)
       // the cached report came back without a request
       expect(reports.filter((r) => r.action === 'queryDailyMessage')).toHaveLength(1)
       await frame.waitForSelector('.daily-row')
-      expect((await hostState(page)).title).toBe('日报月报')
+      await expectHostState(page, (s) => s.title).toBe('日报月报')
     })
   })
 
@@ -442,7 +470,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
         { QUERY_DAILY_MESSAGE: { mode: 'code', code: '500' } },
       )
       await answered(reports, 'queryDailyMessage')
-      await expect.poll(async () => (await hostState(page)).toast, { timeout: 5000 }).toBe('网络不给力')
+      await expectHostState(page, (s) => s.toast).toBe('网络不给力')
       expect(await texts(frame, '.daily-totals span')).toEqual(['扶梯 : 台', '升降梯 : 台', '总计 : 台'])
       expect(await frame.$('.daily-row')).toBeNull()
       await frame.click('.design-tabs >> text=月报')
@@ -458,8 +486,8 @@ describe.skipIf(!hasBrowser())('report tab', () => {
         { QUERY_DAILY_MESSAGE: { mode: 'expire', times: 1 } },
       )
       await answered(reports, 'queryDailyMessage')
-      await expect.poll(async () => (await hostState(page)).marks.tokenout, { timeout: 5000 }).toBeGreaterThanOrEqual(1)
-      await expect.poll(async () => (await hostState(page)).indicator.shown, { timeout: 5000 }).toBe(false)
+      await expectHostState(page, (s) => s.marks.tokenout).toBeGreaterThanOrEqual(1)
+      await expectHostState(page, (s) => s.indicator.shown).toBe(false)
       expect(errors).toEqual([])
     })
 

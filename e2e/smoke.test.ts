@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import type {} from '../dev/host/types'
-import { clientFrame, hasBrowser, origin, usePhoneBrowser, type Phone } from './phone'
+import { clientFrame, hasBrowser, hostState as state, origin, usePhoneBrowser, type Phone } from './phone'
 
 describe.skipIf(!hasBrowser())('the client page', () => {
   const phone = usePhoneBrowser()
@@ -58,8 +58,6 @@ describe.skipIf(!hasBrowser())('the stand-in host', () => {
     await page.evaluate(() => window.hostControls.openClient('#/'))
     return { page, frame: await clientFrame(page) }
   }
-
-  const state = (page: Page) => page.evaluate(() => window.hostControls.state())
 
   it('shows the indicator, its tip and the notice as a toast', async () => {
     const { page, frame } = await openWithClient()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { CDPSession, Frame, Page, Route } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, hasBrowser, openStandInHost, routeOf, recordRequests, usePhoneBrowser, waitForRoute, type Phone, type SentRequest } from './phone'
+import { clientFrame, expectHostState, hasBrowser, openStandInHost, routeOf, recordRequests, usePhoneBrowser, waitForRoute, type Phone, type SentRequest } from './phone'
 
 const SUPER_HOME = '/super-user-main-page'
 const CUSTOMER_HOME = '/quillo-main-page'
@@ -85,12 +85,11 @@ describe.skipIf(!hasBrowser())('super-user home', () => {
       const { page, frame, sent } = await signIn({ saaAuth, hasSubAcc, custType: 'AIRPORT' })
       await frame.waitForSelector('.group-card')
       expect(routeOf(frame).query.pageTitle).toBe(title)
-      expect((await page.evaluate(() => window.hostControls.state())).title).toBe(title)
+      await expectHostState(page, (s) => s.title).toBe(title)
       const calls = (await hostCalls(page)).map((c) => `${c.module}.${c.method}`)
       expect(calls).toContain('CMLNavigateModule.hideBackButton')
       expect(calls).toContain('CMLNavigateModule.navigateUserButtonHidden')
-      const state = await page.evaluate(() => window.hostControls.state())
-      expect([state.backButton, state.userButton, state.indicator.shown]).toEqual([false, false, false])
+      await expectHostState(page, (s) => [s.backButton, s.userButton, s.indicator.shown]).toEqual([false, false, false])
       // Super and demo users: the landing screen's indicator, ended by the list.
       expect(await loadingTypes(page)).toEqual(saaAuth === 'G' ? ['dismiss'] : ['loading', 'dismiss'])
       expect(groupRequests(sent)).toEqual([{ custName: '', custType: '', page: 1, pageSize: 10 }])
@@ -211,7 +210,7 @@ describe.skipIf(!hasBrowser())('super-user home', () => {
     const root = sent.find((r) => r.action === 'loadAppRootNode')!
     expect(root.data.sId).toBe(storage.group.structionId)
     expect(sent.every((r) => r.token === token)).toBe(true)
-    await expect.poll(async () => (await page.evaluate(() => window.hostControls.state())).backButton).toBe(true)
+    await expectHostState(page, (s) => s.backButton).toBe(true)
     await expect.poll(() => frame.evaluate(() => localStorage.getItem('pickerDesignModel'))).not.toBe('""')
 
     const before = groupRequests(sent).length
@@ -232,8 +231,7 @@ describe.skipIf(!hasBrowser())('super-user home', () => {
     await expect.poll(() => frame.locator('.group-card__body').count()).toBe(0)
     const reset = await frame.evaluate(() => ['pickerDesignModel', 'activeTab', 'userPageInfo'].map((k) => localStorage.getItem(k)))
     expect(reset).toEqual(['""', '""', '""'])
-    const state = await page.evaluate(() => window.hostControls.state())
-    expect([state.backButton, state.userButton]).toEqual([false, false])
+    await expectHostState(page, (s) => [s.backButton, s.userButton]).toEqual([false, false])
   })
 
   describe('failures', () => {
@@ -254,7 +252,7 @@ describe.skipIf(!hasBrowser())('super-user home', () => {
         account.token as string,
       )
       await pullDown(frame, cdp, sent)
-      await expect.poll(async () => (await page.evaluate(() => window.hostControls.state())).marks.tokenout).toBe(1)
+      await expectHostState(page, (s) => s.marks.tokenout).toBe(1)
       expect((await loadingTypes(page)).at(-1)).toBe('showLoadingWithTitle 网络不给力')
       expect(await frame.locator('.group-card').count()).toBe(10)
     })

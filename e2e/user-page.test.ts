@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Frame, Page } from 'playwright-core'
+import type { Frame } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, hasBrowser, openStandInHost, recordRequests, usePhoneBrowser, waitForRoute, type Phone } from './phone'
+import { clientFrame, expectHostState, hasBrowser, hostState, openStandInHost, recordRequests, usePhoneBrowser, waitForRoute, type Phone } from './phone'
 
 const SUPER_HOME = '/super-user-main-page'
 const CUSTOMER_HOME = '/quillo-main-page'
 const USER_PAGE = '/quillo-main-page/quillo-user-page'
 const AGREEMENT_PAGE = '/quillo-main-page/quillo-user-page/quillo-user-agreement-page'
 
-const hostState = (page: Page) => page.evaluate(() => window.hostControls.state())
 const textOf = (frame: Frame, selector: string) => frame.locator(selector).evaluate((e) => e.textContent)
 
 describe.skipIf(!hasBrowser())('personal centre', () => {
@@ -46,8 +45,7 @@ describe.skipIf(!hasBrowser())('personal centre', () => {
     await expect.poll(() => textOf(frame, '.user-page__phone')).toBe(account.saaPhone)
     expect(await textOf(frame, '.user-page__line--role')).toBe('账号权限 :  一级用户')
     expect(await textOf(frame, '.user-page__line--date')).toBe(`有效期至 :   ${account.saaEndTime as string}`)
-    const state = await hostState(page)
-    expect([state.title, state.backButton, state.userButton]).toEqual(['个人中心', true, false])
+    await expectHostState(page, (s) => [s.title, s.backButton, s.userButton]).toEqual(['个人中心', true, false])
   })
 
   it('shows a super user without a validity row', async () => {
@@ -61,7 +59,7 @@ describe.skipIf(!hasBrowser())('personal centre', () => {
     const logouts = () => sent.filter((r) => r.action === 'userLogout').map(({ action, token }) => ({ action, token }))
 
     await frame.locator('.user-page__row--logout').click()
-    await expect.poll(async () => (await hostState(page)).confirm).toEqual({
+    await expectHostState(page, (s) => s.confirm).toEqual({
       message: '确定退出当前帐号吗？',
       confirmTitle: '确定',
       cancelTitle: '取消',
@@ -72,9 +70,9 @@ describe.skipIf(!hasBrowser())('personal centre', () => {
     expect((await hostState(page)).marks.logout).toBe(0)
 
     await frame.locator('.user-page__row--logout').click()
-    await expect.poll(async () => (await hostState(page)).confirm).not.toBeNull()
+    await expectHostState(page, (s) => s.confirm).not.toBeNull()
     await page.evaluate(() => window.hostControls.answerConfirm('确定'))
-    await expect.poll(async () => (await hostState(page)).marks.logout).toBe(1)
+    await expectHostState(page, (s) => s.marks.logout).toBe(1)
     await expect.poll(() => logouts().length).toBe(1)
     await frame.waitForTimeout(600)
     expect(logouts()).toEqual([{ action: 'userLogout', token: account.token }])
@@ -109,8 +107,7 @@ describe.skipIf(!hasBrowser())('personal centre', () => {
     expect(await agreement!.locator('#agreement-title').textContent()).toContain('用户协议')
     await agreement!.waitForLoadState('load')
     expect(failed).toEqual([])
-    const state = await hostState(page)
-    expect([state.title, state.backButton]).toEqual(['用户协议', true])
+    await expectHostState(page, (s) => [s.title, s.backButton]).toEqual(['用户协议', true])
 
     await page.evaluate(() => window.hostControls.tapBack())
     await waitForRoute(page, USER_PAGE)

@@ -28,7 +28,7 @@ vi.mock('@/config/routes', async () => {
 })
 
 const { createAppRouter } = await import('./router')
-const { navigateBack, navigateTo, redirectTo } = await import('./navigation')
+const { navigateBack, navigateTo, queryText, redirectTo } = await import('./navigation')
 const App = (await import('@/App.vue')).default
 
 const mounted: VueWrapper[] = []
@@ -65,6 +65,12 @@ describe('routes and navigation', () => {
 
     const other = await start('#/no-such-screen?x=1')
     expect(other.wrapper.text()).toBe('landing')
+  })
+
+  it('reads a query member with a malformed escape as absent', async () => {
+    const { router } = await start('#/quillo-main-page?pageTitle=%E0%A4%A&comp=quillo-report-page')
+    expect(queryText(router.currentRoute.value, 'pageTitle')).toBeUndefined()
+    expect(queryText(router.currentRoute.value, 'comp')).toBe('quillo-report-page')
   })
 
   it('opens the landing screen with the query for a page path that no route has', async () => {

@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { routerConfig } from '@/config/routes'
+import { parseAddressQuery } from './addressQuery'
 
 let appRouter: Router | undefined
 
@@ -8,6 +9,7 @@ export function createAppRouter(): Router {
   const [landing] = routerConfig.routes
   appRouter = createRouter({
     history: createWebHashHistory(),
+    parseQuery: parseAddressQuery,
     routes: [
       ...routerConfig.routes.map((r) => ({ path: r.url, name: r.name, component: r.component })),
       // an address that no route has shows the landing screen

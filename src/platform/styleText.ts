@@ -41,18 +41,25 @@ export function parseStyleText(text: string | undefined | null, windowWidth?: nu
   return out
 }
 
+type StylePart = string | StyleRecord | undefined | null
+
 /**
  * Merges style texts, earliest first: a control's own defaults, then the
  * screen's declarations; of two declarations of one property the later wins.
  * Records are taken as they are (their values converted too).
  */
-export function mergeStyles(...parts: Array<string | StyleRecord | undefined | null>): StyleRecord {
+export function mergeStyles(...parts: StylePart[]): StyleRecord {
+  return mergeStylesAt(window.innerWidth, ...parts)
+}
+
+/** `mergeStyles` for a window of the given width, for controls that follow resizes. */
+export function mergeStylesAt(windowWidth: number, ...parts: StylePart[]): StyleRecord {
   const out: StyleRecord = {}
   for (const part of parts) {
     const rec =
       typeof part === 'string' || part == null
-        ? parseStyleText(part)
-        : Object.fromEntries(Object.entries(part).map(([k, v]) => [k, convertCpxValue(String(v))]))
+        ? parseStyleText(part, windowWidth)
+        : Object.fromEntries(Object.entries(part).map(([k, v]) => [k, convertCpxValue(String(v), windowWidth)]))
     for (const [k, v] of Object.entries(rec)) {
       delete out[k]
       out[k] = v

@@ -281,6 +281,23 @@ describe('the popups', () => {
   })
 })
 
+/**
+ * Until undone, a report scroll box put into the page comes up scrolled to
+ * `offset`, as a web view that restores scroll positions may bring it up.
+ */
+function scrollBoxesOnInsert(offset: number): () => void {
+  const insert = Node.prototype.insertBefore
+  const spy = vi.spyOn(Node.prototype, 'insertBefore').mockImplementation(function <T extends Node>(this: Node, node: T, child: Node | null) {
+    const out = insert.call(this, node, child) as T
+    if (node instanceof Element) {
+      const box = node.matches('.daily-scroll') ? node : node.querySelector('.daily-scroll')
+      if (box) box.scrollTop = offset
+    }
+    return out
+  })
+  return () => spy.mockRestore()
+}
+
 describe('scrolling', () => {
   it('every scroll stores the offset in cpx; a new panel opens at the top', async () => {
     const w = mountPanel()
@@ -289,7 +306,12 @@ describe('scrolling', () => {
     await w.find('.daily-scroll').trigger('scroll')
     expect(JSON.parse(localStorage.getItem('dailyScrollTop')!)).toBe(300)
     w.unmount()
-    const again = mountPanel()
-    expect((again.find('.daily-scroll').element as HTMLElement).scrollTop).toBe(0)
+    const undo = scrollBoxesOnInsert(150)
+    try {
+      const again = mountPanel()
+      expect((again.find('.daily-scroll').element as HTMLElement).scrollTop).toBe(0)
+    } finally {
+      undo()
+    }
   })
 })

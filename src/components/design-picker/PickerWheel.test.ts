@@ -73,6 +73,27 @@ describe('placement', () => {
   })
 })
 
+describe('after a resize', () => {
+  afterEach(() => {
+    window.innerWidth = 375
+  })
+
+  it('draws the chosen row in the band of the new width, without animation, and its viewport at the new size', async () => {
+    const w = mountWheel({ defaultIndex: 4, wraperStyle: 'height:800cpx;width:220cpx' })
+    await drag(w, 300, 150, 400) // one row on, animated
+    expect(chosen(w)).toEqual([5])
+    expect(strip(w).style.transform).toBe('translateY(-225px)')
+    window.innerWidth = 750 // a rotation: 1 cpx = 1 px
+    window.dispatchEvent(new Event('resize'))
+    await w.vm.$nextTick()
+    expect(strip(w).style.transform).toBe('translateY(-450px)')
+    expect(strip(w).style.transition).toBe('')
+    const viewport = w.element as HTMLElement
+    expect([viewport.style.height, viewport.style.width]).toEqual(['800px', '220px'])
+    expect(chosen(w)).toEqual([5])
+  })
+})
+
 describe('touch', () => {
   it('the strip follows the finger px-for-cpx without animation, then settles with the snap transition', async () => {
     const w = mountWheel({ defaultIndex: 0 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DesignTabs from './DesignTabs.vue'
 import DesignTabsItem from './DesignTabsItem.vue'
@@ -25,6 +25,10 @@ describe('underlineGeometry', () => {
 })
 
 describe('DesignTabs', () => {
+  afterEach(() => {
+    window.innerWidth = 375
+  })
+
   it('draws the underline in px of a 375 px window, unrounded, after the line style', () => {
     const wrapper = mountStrip({
       tabs: tabsOf('今日故障', '故障统计', '实时状态', '参数档案'),
@@ -51,6 +55,15 @@ describe('DesignTabs', () => {
     const labels = wrapper.findAll('.design-tabs-item__label')
     expect(labels.map((l) => styleOf(l.element).color === '#3682f7')).toEqual(active)
     expect(styleOf(wrapper.get('.design-tabs__line').element).transform).toBe(transform)
+  })
+
+  it('keeps the underline under the active tab after a resize', async () => {
+    const wrapper = mountStrip({ tabs: tabsOf('今日故障', '故障统计', '实时状态'), activeLabel: '实时状态' })
+    window.innerWidth = 750
+    window.dispatchEvent(new Event('resize'))
+    await wrapper.vm.$nextTick()
+    const line = styleOf(wrapper.get('.design-tabs__line').element)
+    expect([line.width, line.marginLeft, line.transform]).toEqual(['62.5px', '93.75px', 'translateX(500px)'])
   })
 
   it('moves the underline when the screen changes the active label', async () => {

@@ -47,6 +47,29 @@ describe('InputSearch', () => {
     expect(wrapper.emitted('input')).toEqual([['地铁'], ['']])
   })
 
+  it('waits for a composition to end, then sends the composed text after the pause', async () => {
+    const wrapper = mountSearch()
+    const input = wrapper.get('input')
+    await type(wrapper, '地')
+    vi.advanceTimersByTime(100)
+    await input.trigger('compositionstart')
+    await type(wrapper, '地t')
+    vi.advanceTimersByTime(1000)
+    await type(wrapper, '地tie')
+    vi.advanceTimersByTime(1000)
+    expect(wrapper.emitted('input')).toBeUndefined()
+    input.element.value = '地铁'
+    await input.trigger('compositionend')
+    vi.advanceTimersByTime(399)
+    expect(wrapper.emitted('input')).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    expect(wrapper.emitted('input')).toEqual([['地铁']])
+    // typing after the composition restarts the pause as usual
+    await type(wrapper, '地铁站')
+    vi.advanceTimersByTime(400)
+    expect(wrapper.emitted('input')).toEqual([['地铁'], ['地铁站']])
+  })
+
   it('the screen never sees the native input event of a keystroke', async () => {
     const seen: unknown[] = []
     const wrapper = mount(
