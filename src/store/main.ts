@@ -23,7 +23,8 @@ export interface UserPageInfoAnswer {
 /**
  * What several screens share while the page lives: the account, the shared
  * hierarchy model, the picker's requests for missing nodes, the user record
- * with the request for it on its way, the tab to reopen and the red dot. Nothing here is persisted.
+ * with the request for it on its way, the tab to reopen and the red dot.
+ * Nothing here is persisted.
  */
 export const useMainStore = defineStore('store', {
   state: () => ({
