@@ -209,7 +209,7 @@ describe('the tracker and the identity of requests', () => {
     net.answer(1, 200, { code: '200', data: {} })
     await vi.advanceTimersByTimeAsync(500)
     expect(tracker.networkReqList).toHaveLength(1)
-    expect(tracker.networkReqList.includes(a)).toBe(true)
+    expect(tracker.networkReqList).toEqual([{ ...a, header: {} }])
     net.answer(0, 200, { code: '200', data: {} })
     await vi.advanceTimersByTimeAsync(500)
     expect(tracker.networkReqList).toEqual([])

@@ -28,6 +28,7 @@ describe('main store', () => {
       navSelectIndex: 0,
       navSelect2Index: 0,
       userPageInfo: null,
+      userPageInfoRequest: 0,
       mainPageTab: '',
       isShowRedDot: false,
       isUnselect: true,
@@ -50,6 +51,8 @@ describe('main store', () => {
     ['null', null],
     ['the empty text', ''],
     ['a record without members', {}],
+    ['a text', 'not a record'],
+    ['a list', [{ userName: 'b' }]],
   ])('setUserPageInfo ignores %s and keeps the earlier record', (_, payload) => {
     const store = useMainStore()
     store.setUserPageInfo({ userName: 'a' })

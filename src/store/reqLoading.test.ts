@@ -74,6 +74,23 @@ describe('listing requests', () => {
     expect(tracker.networkReqList).toEqual([first, plain])
   })
 
+  it('keeps its records without the token header and still knows each request by the record sent', () => {
+    const tracker = trackingOn()
+    const sent = { ...req('QUERY_DAILY_MESSAGE'), header: { token: 'secret-token', lang: 'zh' } }
+    const bare = req('QUERY_MONTH_REPORT')
+    tracker.addReq(sent)
+    tracker.addReq(sent)
+    tracker.addReq(bare)
+    expect(tracker.networkReqList).toEqual([{ ...sent, header: { lang: 'zh' } }, bare])
+    expect(JSON.stringify(tracker.$state)).not.toContain('secret-token')
+    // The sent record keeps its header for the transport.
+    expect(sent.header.token).toBe('secret-token')
+
+    tracker.removeReq({ req: sent, resp: { code: '200' } })
+    vi.advanceTimersByTime(500)
+    expect(tracker.networkReqList).toEqual([bare])
+  })
+
   it('never lists the realtime switch and leaves isFirst alone for it', () => {
     const tracker = trackingOn()
     tracker.changeFirst(true)

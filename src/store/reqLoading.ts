@@ -19,6 +19,25 @@ export interface RemoveReqPayload {
   resp?: unknown
 }
 
+/**
+ * The tracker's own record of each request it lists, by the record the HTTP
+ * client sends: a copy without the token header, since the token lives only
+ * in the client. A request is still known by the sent record itself.
+ */
+const listedRecords = new WeakMap<HttpRequestOptions, HttpRequestOptions>()
+
+function withoutToken(req: HttpRequestOptions): HttpRequestOptions {
+  if (!req.header) return { ...req }
+  const { token: _token, ...header } = req.header
+  return { ...req, header }
+}
+
+/** Whether the request sent as this very record is in the list. */
+function isListed(list: readonly HttpRequestOptions[], req: HttpRequestOptions): boolean {
+  const listed = listedRecords.get(req)
+  return listed !== undefined && list.includes(listed)
+}
+
 function resultCode(resp: unknown): string {
   if (resp !== null && typeof resp === 'object') {
     const code = (resp as { code?: unknown }).code
@@ -56,8 +75,10 @@ export const useReqLoadingStore = defineStore('ReqLoadingStore', {
         req.url !== vantelServerPaths.REALTIME_DATA_SWITCH && this.isLoading && (!isNodeRequest || this.isFirst)
       if (eligible) {
         this.isFirst = false
-        if (this.networkReqList.includes(req)) return
-        this.networkReqList.push(req)
+        if (isListed(this.networkReqList, req)) return
+        const listed = withoutToken(req)
+        listedRecords.set(req, listed)
+        this.networkReqList.push(listed)
       }
       if (this.networkReqList.length === 0) return
       if (isNodeRequest || req.url === vantelServerPaths.QUERY_DAY_FAULT_MSG) return
@@ -67,13 +88,14 @@ export const useReqLoadingStore = defineStore('ReqLoadingStore', {
     removeReq({ req, resp }: RemoveReqPayload) {
       if (this.isLoading) {
         this.resultList.push(resultCode(resp))
-      } else if (!req || !this.networkReqList.includes(req)) {
+      } else if (!req || !isListed(this.networkReqList, req)) {
         // Tracking is off: nothing is recorded; only a listed request is taken off below.
         return
       }
       // The decision to dismiss is taken when the timer fires, from the list at that moment.
       setTimeout(() => {
-        const at = req ? this.networkReqList.indexOf(req) : -1
+        const listed = req ? listedRecords.get(req) : undefined
+        const at = listed ? this.networkReqList.indexOf(listed) : -1
         if (at < 0) return
         this.networkReqList.splice(at, 1)
         if (this.networkReqList.length > 0) return

@@ -151,10 +151,11 @@ describe('a new sign-in within the page', () => {
   function seedEarlierAccount() {
     const main = useMainStore()
     main.setUserPageInfo({ saaPhone: '13800000000' })
+    main.userPageInfoRequested()
     useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: [{ custName: 'A' }] })
   }
 
-  it('forgets the earlier account\'s personal data and group list', async () => {
+  it('forgets the earlier account\'s personal data, its user-info request on its way and its group list', async () => {
     client.token = 'old'
     seedEarlierAccount()
     mount(AppPage)
@@ -162,6 +163,7 @@ describe('a new sign-in within the page', () => {
     await flushPromises()
 
     expect(useMainStore().userPageInfo).toBeNull()
+    expect(useMainStore().userPageInfoRequest).toBe(0)
     expect(useMainPageReqDataStore().isCached('groupList', 'eleInfoModels')).toBe(false)
     expect(redirectTo).toHaveBeenCalledOnce()
   })
@@ -174,6 +176,7 @@ describe('a new sign-in within the page', () => {
     await flushPromises()
 
     expect(useMainStore().userPageInfo).toEqual({ saaPhone: '13800000000' })
+    expect(useMainStore().userPageInfoRequest).not.toBe(0)
     expect(useMainPageReqDataStore().isCached('groupList', 'eleInfoModels')).toBe(true)
   })
 })

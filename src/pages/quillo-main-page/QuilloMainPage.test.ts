@@ -7,7 +7,6 @@ import { EventBus } from '@/platform/eventBus'
 import { vantelServerPaths } from '@/config/server'
 import QuilloMainPage from './QuilloMainPage.vue'
 import { TAB_NAMES, chooseStartTab } from './tabList'
-import { resetUserInfoRequest } from './startup'
 
 const host = vi.hoisted(() => ({
   calls: [] as Array<[string, string, unknown]>,
@@ -58,7 +57,6 @@ beforeEach(() => {
   http.get.mockReset().mockResolvedValue({ code: '200', data: { saaType: 'COMMON', saaPhone: '138', saaEndTime: '2030-01-01' } })
   http.post.mockReset().mockRejectedValue(new Error('no tree requests expected'))
   navigateTo.mockClear()
-  resetUserInfoRequest()
 })
 
 describe('chooseStartTab', () => {
@@ -181,5 +179,46 @@ describe('customer home', () => {
     wrapper.unmount()
     EventBus.emit('changeRedDotStatus', true)
     expect(useMainStore().isShowRedDot).toBe(false)
+  })
+})
+
+describe('the user record', () => {
+  it.each<[string, unknown]>([
+    ['a text', 'not a record'],
+    ['a list', [{ saaPhone: '138' }]],
+  ])('an answer whose data is %s keeps nothing, and the next customer home asks again', async (_, data) => {
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    http.get.mockResolvedValueOnce({ code: '200', data })
+    const first = mount(QuilloMainPage)
+    await flushPromises()
+    first.unmount()
+    expect(useMainStore().userPageInfo).toBeNull()
+
+    mount(QuilloMainPage)
+    await flushPromises()
+    expect(http.get).toHaveBeenCalledTimes(2)
+    expect(useMainStore().userPageInfo).toMatchObject({ saaPhone: '138' })
+  })
+
+  it("drops the earlier account's answer after a new sign-in, which sends its own request", async () => {
+    const answers: Array<(value: unknown) => void> = []
+    http.get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    signedIn({ saaAuth: 'G', sid: 'A' }, { pickerDesignModel: tree })
+    const first = mount(QuilloMainPage)
+    await flushPromises()
+    first.unmount()
+    // What the landing screen does when another account signs in within the page.
+    useMainStore().resetUserPageInfo()
+    signedIn({ saaAuth: 'C', sid: 'B' }, { pickerDesignModel: tree })
+    mount(QuilloMainPage)
+    await flushPromises()
+    expect(http.get).toHaveBeenCalledTimes(2)
+
+    answers[0]!({ code: '200', data: { saaPhone: 'phone of A' } })
+    await flushPromises()
+    expect(useMainStore().userPageInfo).toBeNull()
+    answers[1]!({ code: '200', data: { saaPhone: 'phone of B' } })
+    await flushPromises()
+    expect(useMainStore().userPageInfo).toEqual({ saaPhone: 'phone of B' })
   })
 })

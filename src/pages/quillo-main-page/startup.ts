@@ -8,25 +8,24 @@ import { isRecord } from '@/platform/isRecord'
 
 /** What the customer home does once the stored account has been read. */
 
-let userInfoPending = false
-
 /**
  * `getUserInfo`: the user's record for the personal centre, fetched once
- * per run of the client (and not twice while the first request runs).
- * A failure is ignored; a later customer home asks again.
+ * per run of the client (and not twice while one request is on its way).
+ * A failure, or an answer whose `data` is no record, keeps nothing; a later
+ * customer home asks again. An answer that arrives after a new sign-in
+ * belongs to the earlier account and is dropped (see the main store).
  */
 export async function getUserInfo(): Promise<void> {
   const mainStore = useMainStore()
-  if (mainStore.userPageInfo || userInfoPending) return
-  userInfoPending = true
+  if (mainStore.userPageInfo || mainStore.userPageInfoRequest !== 0) return
+  const request = mainStore.userPageInfoRequested()
+  let data: unknown
   try {
-    const resp = await http.get({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths.USER_INFO, data: {} })
-    mainStore.setUserPageInfo(resp.data as Record<string, unknown> | null)
+    data = (await http.get({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths.USER_INFO, data: {} })).data
   } catch {
     // The personal centre then shows no user data.
-  } finally {
-    userInfoPending = false
   }
+  mainStore.userPageInfoAnswered({ request, data })
 }
 
 /**
@@ -52,9 +51,4 @@ export async function prepareHierarchyTree(account: AccountInfo, isCurrent: () =
   if (!model || !isCurrent()) return
   useMainStore().changeNav(model)
   setStorage('pickerDesignModel', model)
-}
-
-/** For tests: forget a user-info request in flight. */
-export function resetUserInfoRequest(): void {
-  userInfoPending = false
 }

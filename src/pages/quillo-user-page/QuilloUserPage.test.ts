@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import userBgImg from '@/assets/super/user-bg.svg'
 import userBgAndroidImg from '@/assets/super/user-bg-android.svg'
@@ -11,11 +12,14 @@ import QuilloUserPage from './QuilloUserPage.vue'
 const host = vi.hoisted(() => ({
   calls: [] as Array<[string, string, unknown]>,
   confirmAnswer: '确定' as string,
+  // When set, the dialogs wait here for the test to answer them.
+  openDialogs: null as Array<(a: { data?: unknown }) => void> | null,
 }))
 vi.mock('@/platform/host', () => ({
   callHost: (module: string, method: string, args?: unknown, callback?: (a: { data?: unknown }) => void) => {
     host.calls.push([module, method, args])
-    if (module === 'modal') callback?.({ data: host.confirmAnswer })
+    if (module === 'modal' && host.openDialogs && callback) host.openDialogs.push(callback)
+    else if (module === 'modal') callback?.({ data: host.confirmAnswer })
     if (method === 'logout') callback?.({ data: 'done' })
   },
 }))
@@ -42,6 +46,7 @@ async function open(saaAuth: string, userPageInfo: Record<string, unknown> | nul
   return wrapper
 }
 const role = (w: ReturnType<typeof mount>) => w.find('.user-page__line--role').text()
+const hostMethods = (method: string) => host.calls.filter((c) => c[1] === method)
 
 enableAutoUnmount(afterEach)
 
@@ -50,6 +55,7 @@ beforeEach(() => {
   localStorage.clear()
   host.calls.length = 0
   host.confirmAnswer = '确定'
+  host.openDialogs = null
   system.platform = 'ios'
   http.token = 'tok'
   http.intercept = true
@@ -74,8 +80,8 @@ describe('personal centre', () => {
     expect(wrapper.find('.user-page__phone').text()).toBe('13800001111')
     expect(wrapper.find('.user-page__line--role').element.textContent).toBe('账号权限 :  一级用户')
     expect(wrapper.find('.user-page__line--date').element.textContent).toBe('有效期至 :   2027-12-26')
-    // The role text stays in the store's record.
-    expect(useMainStore().userPageInfo?.authRoot).toBe('一级用户')
+    // The store's record stays as it arrived.
+    expect(useMainStore().userPageInfo).toEqual({ saaPhone: '13800001111', saaType: 'COMMON', saaEndTime: '2027-12-26' })
     expect(wrapper.find('.user-page__header-img').attributes('src')).toBe(userBgImg)
   })
 
@@ -100,6 +106,30 @@ describe('personal centre', () => {
     expect(wrapper.find('.user-page__phone').text()).toBe('')
     expect(role(wrapper)).toContain('三级用户')
     expect(wrapper.find('.user-page__line--date').exists()).toBe(false)
+  })
+
+  it('shows the user record when it arrives after the centre opened', async () => {
+    const wrapper = await open('C', null)
+    expect(wrapper.find('.user-page__line--date').exists()).toBe(false)
+    useMainStore().setUserPageInfo({ saaPhone: '13900002222', saaType: 'COMMON', saaEndTime: '2028-01-31' })
+    await nextTick()
+    expect(wrapper.find('.user-page__phone').text()).toBe('13900002222')
+    expect(role(wrapper)).toContain('二级用户')
+    expect(wrapper.find('.user-page__line--date').element.textContent).toBe('有效期至 :   2028-01-31')
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'not a record', ''],
+    ['a record closed to changes', Object.freeze({ saaPhone: '13800003333' }), '13800003333'],
+  ])('shows the role over %s in the store and leaves it as it is', async (_, stored, phone) => {
+    localStorage.setItem('AccountInfo', JSON.stringify({ saaAuth: 'G', sid: 'x' }))
+    useMainStore().userPageInfo = stored as never
+    const wrapper = mount(QuilloUserPage)
+    await flushPromises()
+    expect(wrapper.find('.user-page__phone').text()).toBe(phone)
+    expect(role(wrapper)).toContain('一级用户')
+    expect(useMainStore().userPageInfo).toBe(stored)
+    expect(useMainStore().userPageInfo).not.toHaveProperty('authRoot')
   })
 
   it('without a stored account keeps the empty labels and the validity row', async () => {
@@ -128,6 +158,9 @@ describe('personal centre', () => {
       const wrapper = await open('G')
       await wrapper.find('.user-page__row--logout').trigger('click')
       expect(host.calls.at(-1)).toEqual(['modal', 'confirm', { message: '确定退出当前帐号吗？', cancelTitle: '取消', confirmTitle: '确定' }])
+      // Declined, the sign-out is over: the next tap asks again.
+      await wrapper.find('.user-page__row--logout').trigger('click')
+      expect(hostMethods('confirm')).toHaveLength(2)
       expect(http.post).not.toHaveBeenCalled()
       expect(localStorage.getItem('AccountInfo')).not.toBeNull()
       expect(http.token).toBe('tok')
@@ -147,6 +180,58 @@ describe('personal centre', () => {
       for (const key of ['AccountInfo', 'SelectGroup', 'pickerDesignModel']) expect(localStorage.getItem(key), key).toBeNull()
       expect(localStorage.getItem('activeTab')).toBe('""')
       expect(http.token).toBeUndefined()
+    })
+
+    it.each<[string, unknown]>([
+      ['an error code', { code: '500', data: null }],
+      ['an expired token', { code: '10401', data: null }],
+      ['a transport failure', { status: -1, data: 'request failed', headers: {} }],
+      ['the time limit', { timedOut: true, timeout: 60000 }],
+    ])('a sign-out whose request fails with %s still signs out and leaves nothing uncaught', async (_, reason) => {
+      const uncaught: unknown[] = []
+      const note = (r: unknown) => uncaught.push(r)
+      process.on('unhandledRejection', note)
+      // A plain function: a mock would itself handle the promise it returns.
+      const mocked = http.post
+      http.post = ((options: HttpRequestOptions) => {
+        options.header = { token: http.token }
+        return Promise.reject(reason)
+      }) as never
+      try {
+        const wrapper = await open('G')
+        await wrapper.find('.user-page__row--logout').trigger('click')
+        await flushPromises()
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        expect(hostMethods('logout')).toHaveLength(1)
+        expect(http.token).toBeUndefined()
+        expect(uncaught).toEqual([])
+      } finally {
+        http.post = mocked
+        process.off('unhandledRejection', note)
+      }
+    })
+
+    it('signs out once at a time: a tap while a sign-out is under way does nothing', async () => {
+      host.openDialogs = []
+      let endRequest: () => void = () => {}
+      http.post.mockImplementation(() => new Promise((resolve) => (endRequest = () => resolve({ code: '200', data: null }))))
+      const wrapper = await open('G')
+      const row = wrapper.find('.user-page__row--logout')
+      await row.trigger('click')
+      await row.trigger('click')
+      // A host that shows a dialog per tap and has both confirmed.
+      expect(host.openDialogs).toHaveLength(1)
+      host.openDialogs[0]!({ data: '确定' })
+      await row.trigger('click')
+      expect(http.post).toHaveBeenCalledTimes(1)
+      expect(hostMethods('logout')).toHaveLength(1)
+      expect(hostMethods('confirm')).toHaveLength(1)
+
+      // Once the request has ended, a tap asks again.
+      endRequest()
+      await flushPromises()
+      await row.trigger('click')
+      expect(hostMethods('confirm')).toHaveLength(2)
     })
 
     it('keeps the token until the request has it, and signs out when the request fails', async () => {

@@ -1,4 +1,6 @@
-/** Rules of the personal centre: the role text and the validity row. */
+/** Rules of the personal centre: the record shown, the role text and the validity row. */
+import { isRecord } from '@/platform/isRecord'
+import type { UserPageInfo } from '@/store/main'
 
 /** The role text of an account's `saaAuth`; undefined for any other role. */
 export function authRootOf(saaAuth: unknown): string | undefined {
@@ -7,6 +9,18 @@ export function authRootOf(saaAuth: unknown): string | undefined {
   if (saaAuth === 'C') return '二级用户'
   if (saaAuth === 'P') return '三级用户'
   return undefined
+}
+
+/**
+ * The record the centre shows: a copy of its own of the user record (none
+ * when the store holds no record) with the account's role text, so the
+ * store's record stays as it arrived.
+ */
+export function shownUserRecord(record: unknown, saaAuth: unknown): UserPageInfo {
+  const shown: UserPageInfo = isRecord(record) ? { ...record } : {}
+  const authRoot = authRootOf(saaAuth)
+  if (authRoot !== undefined) shown.authRoot = authRoot
+  return shown
 }
 
 /** Only accounts of type "COMMON" have a validity date. */
