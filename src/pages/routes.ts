@@ -1,15 +1,5 @@
-import type { Component } from 'vue'
-import { routeTable, type RouteRow } from './routeTable'
-
-export interface RouteEntry extends RouteRow {
-  component: () => Promise<Component | { default: Component }>
-}
-
-export interface RouterConfig {
-  mode: 'hash'
-  domain: './'
-  routes: readonly RouteEntry[]
-}
+import { routeTable } from '@/config/routeTable'
+import type { RouteEntry, RouterConfig } from '@/platform/router'
 
 /** Each routed screen loads on demand, by page path. */
 const screens: Record<string, RouteEntry['component']> = {

@@ -3,7 +3,7 @@
  * test hands out one by one, in any order.
  */
 import { vi } from 'vitest'
-import type { HttpRequestOptions, ServerResponse } from '@/http/types'
+import type { HttpRequestOptions, ServerResponse } from '@/types/http'
 
 export interface PendingPost {
   options: HttpRequestOptions

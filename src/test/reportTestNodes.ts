@@ -1,5 +1,5 @@
 /** Test helper: the places the report panels' tests choose, and selections of them. */
-import type { HierarchyNode, SelectInfo } from '@/store/types'
+import type { HierarchyNode, SelectInfo } from '@/types/records'
 
 export const node = (id: string, level: string, type: string): HierarchyNode => ({
   label: id,

@@ -1,4 +1,4 @@
-import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import type { HierarchyModel, HierarchyNode } from '@/types/records'
 
 /** A node for picker tests: label, children and chosen child. */
 export function node(label: string, children: HierarchyNode[] = [], defaultIndex = 0): HierarchyNode {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { createFakeScrollEngine, fakeEngines } from '@/components/design-refresh-view/fakeScrollEngine'
+import { createFakeScrollEngine, fakeEngines } from '@/test/fakeScrollEngine'
 import RefreshView from './RefreshView.vue'
 
 vi.mock('@/platform/scrollEngine', () => ({ createScrollEngine: createFakeScrollEngine }))

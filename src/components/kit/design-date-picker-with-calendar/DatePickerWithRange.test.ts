@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DatePickerWithRange from './DatePickerWithRange.vue'
-import { confirmed, dayCell, freezeLocalTime, marksOf, setWindowWidth } from './testKit'
+import { confirmed, dayCell, freezeLocalTime, marksOf, setWindowWidth } from '@/test/calendarTestKit'
 
 type Props = InstanceType<typeof DatePickerWithRange>['$props']
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DatePickerWithYearMonth from './DatePickerWithYearMonth.vue'
-import { confirmed as confirmedBy, freezeLocalTime, setWindowWidth } from './testKit'
+import { confirmed as confirmedBy, freezeLocalTime, setWindowWidth } from '@/test/calendarTestKit'
 
 type Props = InstanceType<typeof DatePickerWithYearMonth>['$props']
 type Picker = ReturnType<typeof open>

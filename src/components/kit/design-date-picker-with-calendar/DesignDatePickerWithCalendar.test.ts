@@ -3,7 +3,7 @@ import { nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { resetBodyLock, takeBodyLock } from '@/platform/bodyLock'
 import DesignDatePickerWithCalendar from './DesignDatePickerWithCalendar.vue'
-import { dayCell, freezeLocalTime } from './testKit'
+import { dayCell, freezeLocalTime } from '@/test/calendarTestKit'
 import type { DatePickerModel, DatePickerResult } from './types'
 
 function holder(form: Partial<DatePickerModel['formControlName']> = {}) {

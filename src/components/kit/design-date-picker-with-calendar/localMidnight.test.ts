@@ -7,7 +7,7 @@ import { mount } from '@vue/test-utils'
 import DatePickerWithRange from './DatePickerWithRange.vue'
 import DatePickerWithYearMonth from './DatePickerWithYearMonth.vue'
 import DatePickerWithYearMonthDay from './DatePickerWithYearMonthDay.vue'
-import { dayCell, freezeLocalTime, marksOf } from './testKit'
+import { dayCell, freezeLocalTime, marksOf } from '@/test/calendarTestKit'
 
 const hour = new Date(2020, 0, 1).getTimezoneOffset() > 0 ? 23 : 0
 

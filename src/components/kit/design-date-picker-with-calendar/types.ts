@@ -1,4 +1,4 @@
-import type { DateRange } from '@/store/types'
+import type { DateRange } from '@/types/records'
 
 export type { DateRange }
 

@@ -3,11 +3,11 @@ import { nextTick, reactive, toRaw } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useMainStore } from '@/store/main'
-import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { resetBodyLock } from '@/platform/bodyLock'
 import DesignPicker from './DesignPicker.vue'
 import CPickerItem from './CPickerItem.vue'
-import { detailTree, mainTree, node } from './testTrees'
+import { detailTree, mainTree, node } from '@/test/testTrees'
 
 let pinia: Pinia
 let commits: unknown[][]

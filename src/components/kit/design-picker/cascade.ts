@@ -5,7 +5,7 @@
  * copies, so nodes appended to a list show up in the column at once.
  */
 import { toRaw } from 'vue'
-import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import type { CascadeColumns } from './types'
 
 /** The main store's mutations the picker commits. */

@@ -1,4 +1,4 @@
-import type { HierarchyNode } from '@/store/types'
+import type { HierarchyNode } from '@/types/records'
 
 /** A wheel row: the wheel shows its `label`; the picker's rows are hierarchy nodes. */
 export interface PickerRow {

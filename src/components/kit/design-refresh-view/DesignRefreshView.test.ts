@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { createFakeScrollEngine, fakeEngines } from './fakeScrollEngine'
+import { createFakeScrollEngine, fakeEngines } from '@/test/fakeScrollEngine'
 import DesignRefreshView from './DesignRefreshView.vue'
 
 vi.mock('@/platform/scrollEngine', () => ({ createScrollEngine: createFakeScrollEngine }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ChartDesignModel } from '@/components/design-chart/types'
+import type { ChartDesignModel } from '@/components/kit/design-chart'
 import { createDailyDonuts, donutSlicesOf, writeDailyDonutValues } from './dailyCharts'
 
 const seriesOf = (m: ChartDesignModel) => (m.formControlName.options.series as Array<Record<string, unknown>>)[0]

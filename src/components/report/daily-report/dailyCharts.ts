@@ -4,7 +4,7 @@
  * Each is the settings record of a `design-chart`; the panel writes the
  * answered values into the records in place and the chart redraws.
  */
-import type { ChartDesignModel } from '@/components/design-chart/types'
+import type { ChartDesignModel } from '@/components/kit/design-chart'
 import type { DailyReportInfo } from './dailyReport'
 
 export interface DonutSlice {

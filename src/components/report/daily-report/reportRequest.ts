@@ -5,7 +5,7 @@
  */
 import { http } from '@/http/http'
 import { serverConfig, vantelServerPaths, type EndpointKey } from '@/config/server'
-import type { HierarchyNode } from '@/store/types'
+import type { HierarchyNode } from '@/types/records'
 
 /** The fields every report request sends, in this order. */
 export function reportRequestData(node: HierarchyNode | undefined, reportDate: string): Record<string, unknown> {

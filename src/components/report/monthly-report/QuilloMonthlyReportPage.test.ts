@@ -6,9 +6,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useMainStore } from '@/store/main'
-import type { SelectInfo } from '@/store/types'
-import { createFakePost } from '@/components/daily-report/fakePost'
-import { branch, group } from '@/components/daily-report/reportTestNodes'
+import type { SelectInfo } from '@/types/records'
+import { createFakePost } from '@/test/fakePost'
+import { branch, group } from '@/test/reportTestNodes'
 import QuilloMonthlyReportPage from './QuilloMonthlyReportPage.vue'
 
 const fake = vi.hoisted(() => ({ post: undefined as unknown as (...args: unknown[]) => unknown }))

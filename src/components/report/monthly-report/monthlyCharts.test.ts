@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ChartDesignModel } from '@/components/design-chart/types'
-import { donutSlicesOf } from '@/components/daily-report/dailyCharts'
+import type { ChartDesignModel } from '@/components/kit/design-chart'
+import { donutSlicesOf } from '@/components/report/daily-report/dailyCharts'
 import {
   createMonthDonutModel,
   createTop5ChartModel,

@@ -11,8 +11,8 @@ import {
   sliceValue,
   DONUT_DARK,
   DONUT_LIGHT,
-} from '@/components/daily-report/dailyCharts'
-import type { ChartDesignModel } from '@/components/design-chart/types'
+} from '@/components/report/daily-report/dailyCharts'
+import type { ChartDesignModel } from '@/components/kit/design-chart'
 import { isRecord } from '@/platform/isRecord'
 import type { MonthReport } from './monthlyReport'
 
