@@ -10,7 +10,7 @@ const testEnv = {
 
 // Day and month texts are local dates: the calendars and date helpers run
 // again under a zone west and a zone east of UTC.
-const localDateTests = ['src/components/design-date-picker-with-calendar/**/*.test.ts', 'src/composables/dates.test.ts']
+const localDateTests = ['src/components/kit/design-date-picker-with-calendar/**/*.test.ts', 'src/composables/dates.test.ts']
 
 export default defineConfig({
   plugins: [vue()],
@@ -20,7 +20,7 @@ export default defineConfig({
   css: { postcss: { plugins: [cpxPostcss()] } },
   test: {
     environment: 'happy-dom',
-    setupFiles: ['./src/test-setup.ts'],
+    setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
     projects: [
       {

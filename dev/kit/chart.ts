@@ -1,8 +1,7 @@
 // Development page: a donut and a bar chart drawn through the chart holder,
 // with controls that change their option records in place.
 import { createApp, h, reactive } from 'vue'
-import DesignChart from '@/components/design-chart/DesignChart.vue'
-import type { ChartDesignModel } from '@/components/design-chart/types'
+import { DesignChart, type ChartDesignModel } from '@/components/kit/design-chart'
 
 const DARK = '#0d81ff'
 const LIGHT = '#bed4ef'

@@ -4,11 +4,10 @@
 // raises is recorded on `window.pickerKit` for the browser tests.
 import { createApp, defineComponent, h, reactive, ref, watch } from 'vue'
 import { createPinia } from 'pinia'
-import DesignPicker from '@/components/design-picker/DesignPicker.vue'
-import PickerWheel from '@/components/design-picker/PickerWheel.vue'
+import { DesignPicker, PickerWheel } from '@/components/kit/design-picker'
 import { moveNodeToBody } from '@/composables/overlayNodes'
 import { useMainStore } from '@/store/main'
-import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import '@/assets/base.css'
 
 interface PickerKit {

@@ -1,7 +1,7 @@
 import { computed, type WritableComputedRef } from 'vue'
 import { useMainStore } from '@/store/main'
 import { getStorage } from '@/platform/storage'
-import type { HierarchyModel } from '@/store/types'
+import type { HierarchyModel } from '@/types/records'
 
 /**
  * The shared hierarchy tree of the report, fault-area and running-time

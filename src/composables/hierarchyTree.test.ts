@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { vantelServerPaths } from '@/config/server'
 import { buildHierarchyTree, isUsableTree } from './hierarchyTree'
 import { computeSelection } from './selection'

@@ -1,6 +1,6 @@
 import { http } from '@/http/http'
 import { serverConfig, vantelServerPaths } from '@/config/server'
-import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/store/types'
+import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
 
 /**

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/store/main'
-import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/store/types'
+import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { placeholderNode } from './hierarchyTree'
 import { useLevel3Loader, type Level3LoaderOptions } from './lazyLoading'
 

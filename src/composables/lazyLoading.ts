@@ -2,7 +2,7 @@ import { onScopeDispose, watch, type Ref } from 'vue'
 import { http } from '@/http/http'
 import { serverConfig, vantelServerPaths } from '@/config/server'
 import { useMainStore } from '@/store/main'
-import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/store/types'
+import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { storeSharedTree } from './hierarchyPicker'
 import { appendChildNodes, childRequestData, treeShapeOf } from './hierarchyTree'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HierarchyNode, SelectInfo } from '@/store/types'
+import type { HierarchyNode, SelectInfo } from '@/types/records'
 import { getkeyLevelInfo, useKeywordByLevel } from './placeColumn'
 
 const n = (label: string): HierarchyNode => ({ label, structionId: label, structionLevel: '', type: '', defaultIndex: 0, children: [] })

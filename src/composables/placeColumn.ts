@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { SelectInfo } from '@/store/types'
+import type { SelectInfo } from '@/types/records'
 
 /**
  * The title of a list's place column: the kind of place the rows are, one

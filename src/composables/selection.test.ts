@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { computeSelection, cutTitle, getClassInfo, useSelection } from './selection'
 
 function node(label: string, children: HierarchyNode[] = [], defaultIndex = 0): HierarchyNode {

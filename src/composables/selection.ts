@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { HierarchyModel, HierarchyNode, SelectInfo } from '@/store/types'
+import type { HierarchyModel, HierarchyNode, SelectInfo } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
 
 /**

@@ -1,6 +1,6 @@
 /**
  * The route table as data: route in the address, page path and name, in
- * table order. The build reads it for the host's entry list; routes.ts adds
+ * table order. The build reads it for the host's entry list; pages/routes.ts adds
  * each route's screen.
  */
 export interface RouteRow {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { serverConfig, vantelServerPaths } from '@/config/server'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import { http, initHttpPlugin, setAuthorizationToken } from './http'
-import type { HttpRequestOptions } from './types'
+import type { HttpRequestOptions } from '@/types/http'
 
 const DOMAIN = serverConfig.domain
 

@@ -1,9 +1,9 @@
 import { serverConfig, quilloServerCode } from '@/config/server'
 import { callHost } from '@/platform/host'
 import { useReqLoadingStore } from '@/store/reqLoading'
-import { loading } from './loading'
+import { loading } from '@/platform/loading'
 import { sendRequest } from './transport'
-import type { HttpRequestOptions, ServerResponse, TimeLimitFailure } from './types'
+import type { HttpRequestOptions, ServerResponse, TimeLimitFailure } from '@/types/http'
 import { isRecord } from '@/platform/isRecord'
 
 export type RequestInterceptor = (options: HttpRequestOptions) => HttpRequestOptions | Promise<HttpRequestOptions>

@@ -1,4 +1,4 @@
-import type { HttpRequestOptions, TransportFailure } from './types'
+import type { HttpRequestOptions, TransportFailure } from '@/types/http'
 
 /** Body text parsed from JSON where it parses, else the text itself. */
 function parseBody(text: string): unknown {

@@ -1,4 +1,4 @@
-import type { AccountInfo } from '@/store/types'
+import type { AccountInfo } from '@/types/records'
 import { getStorage } from './storage'
 
 const ACCOUNT_KEY = 'AccountInfo'

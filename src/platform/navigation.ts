@@ -4,14 +4,14 @@
  * so that the client starts again.
  */
 import type { LocationQueryRaw, RouteLocationNormalizedLoaded } from 'vue-router'
-import { routerConfig } from '@/config/routes'
+import { routeTable } from '@/config/routeTable'
 import { currentRouter } from './router'
 
 export type PageQuery = Record<string, unknown>
 
 /** The route url of a page path; the landing screen's for an unknown or missing path. */
 export function urlOfPagePath(pagePath: string | undefined): string {
-  const route = routerConfig.routes.find((r) => r.path === pagePath) ?? routerConfig.routes[0]!
+  const route = routeTable.find((r) => r.path === pagePath) ?? routeTable[0]!
   return route.url
 }
 

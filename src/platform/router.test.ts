@@ -1,31 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 
 // Light screens in place of the real ones: each counts its creations.
-const created = vi.hoisted(() => ({}) as Record<string, number>)
-vi.mock('@/config/routes', async () => {
-  const { defineComponent: define, h: render } = await import('vue')
-  const screen = (name: string) =>
-    define({
-      name,
-      setup() {
-        created[name] = (created[name] ?? 0) + 1
-        return () => render('div', { class: 'screen' }, name)
-      },
-    })
-  const row = (url: string, dir: string, name: string) => ({
-    url,
-    path: `/pages/${dir}/${dir}`,
+const created: Record<string, number> = {}
+const screen = (name: string) =>
+  defineComponent({
     name,
-    component: () => Promise.resolve(screen(name)),
+    setup() {
+      created[name] = (created[name] ?? 0) + 1
+      return () => h('div', { class: 'screen' }, name)
+    },
   })
-  const routes = [
-    row('/', 'app-page', 'landing'),
-    row('/quillo-main-page', 'quillo-main-page', 'home'),
-    row('/quillo-main-page/quillo-user-page', 'quillo-user-page', 'user'),
-  ]
-  return { routerConfig: { mode: 'hash', domain: './', routes } }
+const row = (url: string, dir: string, name: string) => ({
+  url,
+  path: `/pages/${dir}/${dir}`,
+  name,
+  component: () => Promise.resolve(screen(name)),
 })
+const routes = [
+  row('/', 'app-page', 'landing'),
+  row('/quillo-main-page', 'quillo-main-page', 'home'),
+  row('/quillo-main-page/quillo-user-page', 'quillo-user-page', 'user'),
+]
 
 const { createAppRouter } = await import('./router')
 const { navigateBack, navigateTo, queryText, redirectTo } = await import('./navigation')
@@ -36,7 +33,7 @@ const mounted: VueWrapper[] = []
 async function start(hash: string) {
   for (const k of Object.keys(created)) delete created[k]
   window.location.hash = hash
-  const router = createAppRouter()
+  const router = createAppRouter({ mode: 'hash', domain: './', routes })
   const wrapper = mount(App, { global: { plugins: [router] } })
   mounted.push(wrapper)
   await router.isReady()

@@ -1,11 +1,22 @@
+import type { Component } from 'vue'
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
-import { routerConfig } from '@/config/routes'
+import type { RouteRow } from '@/config/routeTable'
 import { parseAddressQuery } from './addressQuery'
+
+export interface RouteEntry extends RouteRow {
+  component: () => Promise<Component | { default: Component }>
+}
+
+export interface RouterConfig {
+  mode: 'hash'
+  domain: './'
+  routes: readonly RouteEntry[]
+}
 
 let appRouter: Router | undefined
 
-/** The router over hash addresses, made from the route table. */
-export function createAppRouter(): Router {
+/** The router over hash addresses, made from the route table and its screens. */
+export function createAppRouter(routerConfig: RouterConfig): Router {
   const [landing] = routerConfig.routes
   appRouter = createRouter({
     history: createWebHashHistory(),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from './main'
-import type { HierarchyModel } from './types'
+import type { HierarchyModel } from '@/types/records'
 
 const model = (): HierarchyModel => ({
   title: '请选择',

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { isRecord } from '@/platform/isRecord'
-import type { AccountInfo, HierarchyModel, HierarchyNode } from './types'
+import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 
 /** The user record of the personal centre (the answer of the user-info request). */
 export type UserPageInfo = Record<string, unknown>

@@ -2,7 +2,7 @@ import { beforeEach, afterEach, describe, expect, it, vi, type Mock } from 'vite
 import type { CorvelaHostApi } from '@/platform/host'
 import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths, type EndpointKey } from '@/config/server'
-import type { HttpRequestOptions } from '@/http/types'
+import type { HttpRequestOptions } from '@/types/http'
 import { LOADING_TIP, NETWORK_NOTICE, useReqLoadingStore } from './reqLoading'
 
 const TIP = `showLoadingAddTip:${LOADING_TIP}`

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { quilloServerCode, vantelServerPaths } from '@/config/server'
-import { loading } from '@/http/loading'
-import type { HttpRequestOptions } from '@/http/types'
+import { loading } from '@/platform/loading'
+import type { HttpRequestOptions } from '@/types/http'
 
 /** The tip the indicator carries while `isLoadingTitle` is on. */
 export const LOADING_TIP = '正请求电梯数据，请耐心等待'

@@ -23,11 +23,11 @@ vi.mock('@/http/http', () => ({
     client.token = value
   }),
 }))
-vi.mock('@/http/loading', () => ({ loading: { showLoading: vi.fn() } }))
+vi.mock('@/platform/loading', () => ({ loading: { showLoading: vi.fn() } }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
 
 const { initHttpPlugin, setAuthorizationToken } = await import('@/http/http')
-const { loading } = await import('@/http/loading')
+const { loading } = await import('@/platform/loading')
 const { redirectTo } = await import('@/platform/navigation')
 
 function answerAccount(data: unknown) {

@@ -1,4 +1,4 @@
-import type { AccountInfo } from '@/store/types'
+import type { AccountInfo } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
 
 /** The keys an earlier start leaves behind; "activeTab" and "dailyScrollTop" stay. */

@@ -2,7 +2,7 @@ import { http } from '@/http/http'
 import { serverConfig, vantelServerPaths } from '@/config/server'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useMainStore } from '@/store/main'
-import type { AccountInfo } from '@/store/types'
+import type { AccountInfo } from '@/types/records'
 import { buildHierarchyTree, isGroupChooser, isUsableTree, type SelectGroupRecord } from '@/composables/hierarchyTree'
 import { isRecord } from '@/platform/isRecord'
 

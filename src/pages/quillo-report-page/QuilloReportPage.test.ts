@@ -8,9 +8,9 @@ import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useDateSaveStore } from '@/store/dateSave'
 import { useShowPageSaveInTabStore } from '@/store/showPageSaveInTab'
 import { useReqLoadingStore } from '@/store/reqLoading'
-import type { HierarchyModel, HierarchyNode } from '@/store/types'
+import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { getDate } from '@/composables/dates'
-import { flush } from '@/components/daily-report/fakePost'
+import { flush } from '@/test/fakePost'
 import QuilloReportPage from './QuilloReportPage.vue'
 
 vi.mock('@/http/http', () => ({

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import userBgImg from '@/assets/super/user-bg.svg'
 import userBgAndroidImg from '@/assets/super/user-bg-android.svg'
 import { vantelServerPaths } from '@/config/server'
-import type { HttpRequestOptions } from '@/http/types'
+import type { HttpRequestOptions } from '@/types/http'
 import { useMainStore } from '@/store/main'
 import QuilloUserPage from './QuilloUserPage.vue'
 

@@ -3,9 +3,9 @@
  * records with their display fields, the accordion of cards and the account
  * rewritten for the group entered.
  */
-import type { GroupRecord } from '@/components/group-ele-info-card/types'
-import type { SelectDesignModel } from '@/components/design-select/types'
-import type { AccountInfo } from '@/store/types'
+import type { GroupRecord } from '@/components/home/group-ele-info-card/types'
+import type { SelectDesignModel } from '@/components/kit/design-select'
+import type { AccountInfo } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
 
 export const TYPE_OPTIONS = ['全部', '机场', '地铁', '商用及住宅'] as const

@@ -1,0 +1,2 @@
+export { default as DesignDatePickerWithCalendar } from './DesignDatePickerWithCalendar.vue'
+export type { DatePickerModel, DatePickerResult, DatePickerType, DateRange } from './types'

@@ -1,0 +1,1 @@
+export { default as DesignEmpty } from './DesignEmpty.vue'

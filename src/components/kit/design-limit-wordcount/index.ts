@@ -1,0 +1,1 @@
+export { default as DesignLimitWordcount } from './DesignLimitWordcount.vue'

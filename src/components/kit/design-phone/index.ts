@@ -1,0 +1,1 @@
+export { default as DesignPhone } from './DesignPhone.vue'

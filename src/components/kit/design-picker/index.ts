@@ -1,0 +1,3 @@
+export { default as DesignPicker } from './DesignPicker.vue'
+export { default as PickerWheel } from './PickerWheel.vue'
+export type { PickerCancelPayload, PickerRow, SelectChangeEvent } from './types'

@@ -1,0 +1,1 @@
+export { default as DesignPopup } from './DesignPopup.vue'

@@ -1,0 +1,1 @@
+export { default as DesignRefreshLoading } from './DesignRefreshLoading.vue'

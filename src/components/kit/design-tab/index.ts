@@ -1,0 +1,2 @@
+export { default as DesignTabs } from './DesignTabs.vue'
+export type { TabClickPayload, TabRecord } from './types'

@@ -1,0 +1,2 @@
+export { default as DesignTips } from './DesignTips.vue'
+export type { CloseTipPayload, TipDesignModel } from './types'

@@ -1,0 +1,1 @@
+export { default as InputSearch } from './InputSearch.vue'

@@ -1,0 +1,101 @@
+/**
+ * How both report panels ask the service: the node of the selection and the
+ * report day or month, and an answer that counts only while the panel still
+ * exists and still shows what was asked for. Figures never stand under a
+ * header that names other inputs.
+ */
+import { http } from '@/http/http'
+import { serverConfig, vantelServerPaths, type EndpointKey } from '@/config/server'
+import type { HierarchyNode } from '@/types/records'
+
+/** The fields every report request sends, in this order. */
+export function reportRequestData(node: HierarchyNode | undefined, reportDate: string): Record<string, unknown> {
+  return {
+    nodeId: node?.structionId,
+    structionLevel: node?.structionLevel,
+    type: node?.type,
+    reportDate,
+  }
+}
+
+/**
+ * What a report request is about: the node's id, level and type, the day or
+ * month, and any further field (the ranking's lift type).
+ */
+export function reportInputsKey(node: HierarchyNode | undefined, date: string, ...more: unknown[]): string {
+  return JSON.stringify([node?.structionId, node?.structionLevel, node?.type, date, ...more])
+}
+
+/**
+ * What one data set of a panel (a report, a list) has on screen, and for
+ * which inputs. A request for other inputs that fails puts the data set's
+ * empty record on screen, as before an answer, so that nothing stays under
+ * a header naming the new inputs; a failed reload of the inputs shown keeps
+ * what is shown.
+ */
+export interface ShownData {
+  /** An answer for `inputs` is on screen, from the service or the cache. */
+  answered(inputs: string): void
+  /** A request for `inputs` failed. */
+  failed(inputs: string): void
+  /** Whether what is on screen is the answer for `inputs`. */
+  isAnswerFor(inputs: string): boolean
+}
+
+/** `showEmpty` puts the data set's empty record on screen. */
+export function createShownData(showEmpty: () => void): ShownData {
+  let shownFor: string | undefined
+  let isAnswer = false
+  return {
+    answered(inputs) {
+      shownFor = inputs
+      isAnswer = true
+    },
+    failed(inputs) {
+      if (inputs === shownFor) return
+      shownFor = inputs
+      isAnswer = false
+      showEmpty()
+    },
+    isAnswerFor: (inputs) => isAnswer && inputs === shownFor,
+  }
+}
+
+export interface ReportRequest {
+  key: EndpointKey
+  data: Record<string, unknown>
+  /** The panel's current inputs, as `reportInputsKey` gives them. */
+  inputs: () => string
+  /** False once the panel is gone. */
+  alive: () => boolean
+  /** The data set the answer is shown in. */
+  shown: ShownData
+  onAnswer: (data: unknown) => void
+  onFailure?: () => void
+}
+
+/**
+ * Posts a report request. Its answer or failure is handed on only while the
+ * panel exists and its inputs are those the request was sent for; a late
+ * answer for earlier inputs is dropped. A failure for inputs other than
+ * those shown empties the data set first (`ShownData`).
+ */
+export function postReport(request: ReportRequest): void {
+  const sentFor = request.inputs()
+  const current = () => request.alive() && sentFor === request.inputs()
+  http
+    .post({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths[request.key], data: request.data })
+    .then((resp) => resp.data)
+    .then(
+      (data) => {
+        if (!current()) return
+        request.shown.answered(sentFor)
+        request.onAnswer(data)
+      },
+      () => {
+        if (!current()) return
+        request.shown.failed(sentFor)
+        request.onFailure?.()
+      },
+    )
+}
