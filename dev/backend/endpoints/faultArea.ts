@@ -32,11 +32,11 @@ function dayFaultRecord({ fault, lift }: { fault: FleetFault; lift: FleetLift })
     ...brandField(lift.eleBrand),
     eleCode: lift.eleName,
     faultContent: fault.faultContent,
-    faultReason: fault.faultReason,
+    ...(fault.faultReason !== undefined ? { faultReason: fault.faultReason } : {}),
     faultBeginTime: fault.faultBeginTime,
     ...(fault.faultEndTime ? { faultEndTime: fault.faultEndTime } : {}),
     eleContact: fault.eleContact,
-    contactPhone: fault.contactPhone,
+    ...(fault.contactPhone !== undefined ? { contactPhone: fault.contactPhone } : {}),
     mntStatus: fault.mntStatus,
     eleType: lift.eleType,
   }
