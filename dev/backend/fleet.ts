@@ -434,7 +434,7 @@ export const TEST_PLACES = {
   secondProject: 'GT1B1P2',
   /** No buildings. */
   emptyProject: 'GT1B1P3',
-  /** Six brands, escalators and vertical lifts. */
+  /** Escalators and vertical lifts of five brands, one that no logo names, and one without a brand. */
   mixedBuilding: 'GT1B1P1U1',
   /** A label of more than 15 characters; two escalators that both run. */
   longLabelBuilding: 'GT1B1P1U2',
@@ -549,20 +549,33 @@ function testFaults(lift: FleetLift, spec: TestLiftSpec, serial: { n: number }):
 }
 
 function buildTestGroup(): FleetGroup {
-  const base = { custType: 'BUSINESS' as const, custStructionType: STRUCTION_TYPE.BUSINESS }
+  const node = (structionId: string, name: string, structionLevel: string, type: string): FleetNode => ({
+    custType: 'BUSINESS',
+    custStructionType: STRUCTION_TYPE.BUSINESS,
+    structionId,
+    name,
+    structionLevel,
+    type,
+  })
   const gid = TEST_PLACES.group
-  const group: FleetGroup = { ...base, structionId: gid, name: '样板验证置业集团有限公司', structionLevel: NODE_LEVEL.group, type: 'GROUP', eleLimit: 500, branches: [] }
   const bid = TEST_PLACES.branch
-  const branch: FleetBranch = { ...base, structionId: bid, name: '样板物业管理分公司', structionLevel: NODE_LEVEL.branch, type: 'COMPANY', groupId: gid, projects: [] }
+  const group: FleetGroup = { ...node(gid, '样板验证置业集团有限公司', NODE_LEVEL.group, 'GROUP'), eleLimit: 500, branches: [] }
+  const branch: FleetBranch = { ...node(bid, '样板物业管理分公司', NODE_LEVEL.branch, 'COMPANY'), groupId: gid, projects: [] }
   group.branches.push(branch)
   const serial = { lift: 0, fault: { n: 0 } }
   TEST_PROJECTS.forEach((projectSpec, k) => {
     const pid = `${bid}P${k + 1}`
-    const project: FleetProject = { ...base, structionId: pid, name: projectSpec.name, structionLevel: NODE_LEVEL.project, type: 'PROJECT', groupId: gid, branchId: bid, buildings: [] }
+    const project: FleetProject = { ...node(pid, projectSpec.name, NODE_LEVEL.project, 'PROJECT'), groupId: gid, branchId: bid, buildings: [] }
     branch.projects.push(project)
     projectSpec.buildings.forEach((buildingSpec, m) => {
       const uid = `${pid}U${m + 1}`
-      const building: FleetBuilding = { ...base, structionId: uid, name: buildingSpec.name, structionLevel: NODE_LEVEL.building, type: 'BUILDING', groupId: gid, branchId: bid, projectId: pid, lifts: [] }
+      const building: FleetBuilding = {
+        ...node(uid, buildingSpec.name, NODE_LEVEL.building, 'BUILDING'),
+        groupId: gid,
+        branchId: bid,
+        projectId: pid,
+        lifts: [],
+      }
       project.buildings.push(building)
       for (const spec of buildingSpec.lifts) {
         serial.lift += 1
@@ -575,7 +588,7 @@ function buildTestGroup(): FleetGroup {
           eleType: spec.type,
           eleBrand: spec.brand,
           status: spec.standing ? 'standing' : 'running',
-          stateText: spec.stateText,
+          ...(spec.stateText !== undefined ? { stateText: spec.stateText } : {}),
           groupId: gid,
           branchId: bid,
           projectId: pid,
@@ -595,7 +608,6 @@ function buildTestGroup(): FleetGroup {
           faults: [],
           maintenance: spec.unfiled ? [] : maintenanceEvery15Days(n % 15, spec.worker ?? '周杰', spec.workerPhone ?? '13722220000'),
         }
-        if (spec.stateText === undefined) delete lift.stateText
         lift.faults = testFaults(lift, spec, serial.fault)
         building.lifts.push(lift)
       }

@@ -65,10 +65,32 @@ describe('fault statistics', () => {
     elevatorNotSelfFaultCount: liftOther,
   })
   it.each([
-    ['counts of three and two digits, and zero counts', 'Tessaly电梯', { escalatorCount: 5, elevatorCount: 0, eleTotal: 5, faultList: expect.arrayContaining([{ area: '综合楼', nodeId: TEST_PLACES.mixedBuilding, ...counts(107, 53) }]) }],
-    ['an empty and a missing area', 'Tessaly电梯', { faultList: expect.arrayContaining([{ area: '', nodeId: TEST_PLACES.blankNamePlace, ...counts(2, 0) }, { nodeId: TEST_PLACES.namelessPlace, ...counts(1, 0) }]) }],
+    [
+      'counts of three and two digits, and zero counts',
+      'Tessaly电梯',
+      {
+        escalatorCount: 5,
+        elevatorCount: 0,
+        eleTotal: 5,
+        faultList: expect.arrayContaining([{ area: '综合楼', nodeId: TEST_PLACES.mixedBuilding, ...counts(107, 53) }]),
+      },
+    ],
+    [
+      'an empty and a missing area',
+      'Tessaly电梯',
+      {
+        faultList: expect.arrayContaining([
+          { area: '', nodeId: TEST_PLACES.blankNamePlace, ...counts(2, 0) },
+          { nodeId: TEST_PLACES.namelessPlace, ...counts(1, 0) },
+        ]),
+      },
+    ],
     ['no rows for a brand without faults', '日立电梯', { escalatorCount: 0, elevatorCount: 1, eleTotal: 1, faultList: [] }],
-    ['rows of lift faults only', 'Varden电梯', { escalatorCount: 1, elevatorCount: 1, faultList: [{ area: '综合楼', nodeId: TEST_PLACES.mixedBuilding, ...counts(0, 0, 4, 2) }] }],
+    [
+      'rows of lift faults only',
+      'Varden电梯',
+      { escalatorCount: 1, elevatorCount: 1, faultList: [{ area: '综合楼', nodeId: TEST_PLACES.mixedBuilding, ...counts(0, 0, 4, 2) }] },
+    ],
     ['a group without a brand', undefined, { faultList: [expect.objectContaining(counts(2, 0))] }],
   ])('in the test project hold %s', (_, brand, expected) => {
     expect(groupOf(brand)).toMatchObject(expected)

@@ -42,11 +42,17 @@ describe("a lift's fault log and schedule", () => {
   const schedule = (lift: typeof tessaly, range = {}) => call<Row[]>('QUERY_ELE_MNT_SCHEDULE', { eleContractNo: lift!.eleContractNo, ...range })
   it.each([
     ['this month without a range', tessaly!, {}, (day: string) => day.startsWith(FLEET_TODAY.slice(0, 7))],
-    ['the range given', tessaly!, { faultFrom: addDays(FLEET_TODAY, -60), faultTo: FLEET_TODAY }, (day: string) => day >= addDays(FLEET_TODAY, -60) && day <= FLEET_TODAY],
+    [
+      'the range given',
+      tessaly!,
+      { faultFrom: addDays(FLEET_TODAY, -60), faultTo: FLEET_TODAY },
+      (day: string) => day >= addDays(FLEET_TODAY, -60) && day <= FLEET_TODAY,
+    ],
   ])('schedules %s', (_, lift, range, inRange) => {
     const rows = schedule(lift, range)
     expect(rows.map((r) => r.mainTainTime)).toEqual(lift.maintenance.map((m) => m.date).filter(inRange))
-    for (const row of rows) expect(row).toEqual({ emUser: expect.any(String), mainTainTime: expect.any(String), mntPhone: expect.any(String), emStatus: expect.stringMatching(/^(已完成|待保养)$/) })
+    const states = expect.stringMatching(/^(已完成|待保养)$/)
+    for (const row of rows) expect(row).toEqual({ emUser: expect.any(String), mainTainTime: expect.any(String), mntPhone: expect.any(String), emStatus: states })
   })
 
   it('schedules without a person or a phone where none is on file', () => {
