@@ -12,6 +12,8 @@ import {
   nodeOf,
   runHoursBetween,
   runHoursOn,
+  testGroup,
+  TEST_PLACES,
 } from './fleet'
 
 describe('fleet', () => {
@@ -58,6 +60,82 @@ describe('fleet', () => {
     expect(liftsUnder(building.structionId)).toEqual(building.lifts)
     expect(liftsUnder(group.structionId).length).toBeGreaterThan(building.lifts.length)
     expect(liftsUnder('nope')).toEqual([])
+  })
+})
+
+describe('the seeded fleet', () => {
+  // Everything a seeded node or lift is made of but its dates, which follow today.
+  function fingerprint(): string {
+    const parts = fleetGroups.flatMap((g) => [
+      g.structionId,
+      g.name,
+      ...g.branches.flatMap((b) => [
+        b.structionId,
+        b.name,
+        ...b.projects.flatMap((p) => [
+          p.structionId,
+          p.name,
+          ...p.buildings.flatMap((u) => [
+            u.structionId,
+            u.name,
+            ...u.lifts.flatMap((l) => [
+              l.eleId,
+              l.eleName,
+              l.eleContractNo,
+              l.eleBrand,
+              l.eleType,
+              l.status,
+              String(l.dailyHours),
+              String(l.faults.length),
+              l.faults.map((f) => f.faultId + f.cause + f.report + f.mntStatus).join(''),
+              String(l.maintenance.length),
+            ]),
+          ]),
+        ]),
+      ]),
+    ])
+    const text = parts.join('|')
+    let h = 2166136261
+    for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
+    return (h >>> 0).toString(16)
+  }
+
+  it('stays as generated, whatever places are added after it', () => {
+    const seeded = allLifts.filter((l) => l.groupId !== TEST_PLACES.group)
+    expect([fleetGroups.length, fleetGroups.flatMap((g) => g.branches).length, seeded.length]).toEqual([42, 70, 417])
+    expect(seeded.reduce((n, l) => n + l.faults.length, 0)).toBe(1454)
+    expect(allLifts.slice(0, seeded.length)).toEqual(seeded)
+    expect(fingerprint()).toBe('f7dc937d')
+  })
+})
+
+describe('test places', () => {
+  const [branch] = testGroup.branches
+  const [project, second, empty] = branch!.projects
+
+  it('hold the shapes the lists must cope with', () => {
+    expect(testGroup.branches).toHaveLength(1)
+    expect(fleetGroups).not.toContain(testGroup)
+    expect([project, second, empty].map((p) => p!.buildings.length)).toEqual([6, 2, 0])
+    expect(nodeOf(TEST_PLACES.emptyBuilding)).toMatchObject({ lifts: [] })
+    expect(nodeOf(TEST_PLACES.longLabelBuilding)!.name.length).toBeGreaterThan(15)
+    const mixed = liftsUnder(TEST_PLACES.mixedBuilding)
+    expect(new Set(mixed.map((l) => l.eleType))).toEqual(new Set(['FT', 'SJT']))
+    expect(new Set(mixed.map((l) => l.eleBrand))).toEqual(new Set(['Tessaly电梯', '日立电梯', '通力电梯', '迅达电梯', 'Varden电梯', '']))
+    expect(mixed.some((l) => l.eleName.length > 8)).toBe(true)
+    expect(mixed.some((l) => l.eleName === '')).toBe(true)
+    expect(mixed.some((l) => l.installDate === '' && l.maintenance.length === 0)).toBe(true)
+    const lastWeek = (l: (typeof mixed)[number]) => l.faults.filter((f) => f.date >= addDays(FLEET_TODAY, -6)).length
+    expect(mixed.some((l) => l.faults.length === 0)).toBe(true)
+    expect(mixed.some((l) => lastWeek(l) > 100)).toBe(true)
+    expect(runHoursBetween(liftsUnder(TEST_PLACES.idleBuilding)[0]!, addDays(FLEET_TODAY, -30), FLEET_TODAY)).toBe(0)
+  })
+
+  it('give every lift and fault an id of its own', () => {
+    expect(new Set(allLifts.map((l) => l.eleId)).size).toBe(allLifts.length)
+    expect(new Set(allLifts.map((l) => l.eleContractNo)).size).toBe(allLifts.length)
+    const faults = allLifts.flatMap((l) => l.faults.map((f) => f.faultId))
+    expect(new Set(faults).size).toBe(faults.length)
   })
 })
 

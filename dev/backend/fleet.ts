@@ -3,10 +3,11 @@
  * companies, projects, buildings and lifts, each lift with its faults,
  * running hours and maintenance schedule.
  *
- * Everything comes from one seeded generator, so every run and every test
- * sees the same fleet. The only outside input is today's date: fault and
- * maintenance dates are days before or after "today" (FLEET_TODAY), so the
- * recent lists are never empty whatever day the server starts on.
+ * Everything comes from one seeded generator, and the test places from
+ * fixed data after it, so every run and every test sees the same fleet.
+ * The only outside input is today's date: fault and maintenance dates are
+ * days before or after "today" (FLEET_TODAY), so the recent lists are
+ * never empty whatever day the server starts on.
  */
 import type { DevAccountFields, SignInRequest } from './accounts'
 
@@ -63,11 +64,13 @@ export interface FleetFault {
   report: 'phone' | 'auto'
   title: string
   faultContent: string
-  faultReason: string
+  /** Left out on records that came without a reason. */
+  faultReason?: string
   eleContact: string
-  contactPhone: string
-  /** "0" waiting, "1" in repair, "2" done. */
-  mntStatus: '0' | '1' | '2'
+  /** Left out on records that came without a phone number. */
+  contactPhone?: string
+  /** "0" waiting, "1" in repair, "2" done; older monitors report other codes. */
+  mntStatus: string
 }
 
 export interface FleetMaintenance {
@@ -77,7 +80,9 @@ export interface FleetMaintenance {
   kind: string
   /** "done" before today, "planned" from today on. */
   status: 'done' | 'planned'
+  /** Empty when no person is assigned. */
   worker: string
+  /** Empty when the person left no number. */
   workerPhone: string
 }
 
@@ -89,6 +94,8 @@ export interface FleetLift {
   eleType: 'FT' | 'SJT'
   eleBrand: string
   status: 'running' | 'standing'
+  /** The state text the monitor reports, where it says neither running nor standing. */
+  stateText?: string
   groupId: string
   branchId: string
   projectId: string
@@ -104,6 +111,7 @@ export interface FleetLift {
   ratedSpeed: string
   ratedLoad: string
   floors: number
+  /** "YYYY-MM-DD"; empty for a lift whose papers are not filed yet. */
   installDate: string
   maintenanceCompany: string
   /** Average running hours on a running day; see runHoursOn. */
@@ -279,6 +287,11 @@ function makeFaults(lift: FleetLift, rnd: ReturnType<typeof generator>, serial: 
 function makeMaintenance(rnd: ReturnType<typeof generator>): FleetMaintenance[] {
   const phase = rnd.int(0, 14)
   const worker = rnd.pick(WORKERS)
+  return maintenanceEvery15Days(phase, worker, `137${String(2000_0000 + WORKERS.indexOf(worker) * 1_234_567).slice(0, 8)}`)
+}
+
+/** Maintenance every 15 days from three months back to three months ahead. */
+function maintenanceEvery15Days(phase: number, worker: string, workerPhone: string): FleetMaintenance[] {
   const list: FleetMaintenance[] = []
   for (let offset = -90 + phase, i = 0; offset <= 90; offset += 15, i++) {
     list.push({
@@ -286,7 +299,7 @@ function makeMaintenance(rnd: ReturnType<typeof generator>): FleetMaintenance[] 
       kind: i % 12 === 11 ? MAINTENANCE_KINDS[3] : i % 6 === 5 ? MAINTENANCE_KINDS[2] : i % 3 === 2 ? MAINTENANCE_KINDS[1] : MAINTENANCE_KINDS[0],
       status: offset < 0 ? 'done' : 'planned',
       worker,
-      workerPhone: `137${String(2000_0000 + WORKERS.indexOf(worker) * 1_234_567).slice(0, 8)}`,
+      workerPhone,
     })
   }
   return list
@@ -395,17 +408,225 @@ function buildFleet(): FleetGroup[] {
   return groups
 }
 
-/** The whole fleet, in a fixed order: BUSINESS, SUBWAY, AIRPORT groups. */
+/** The seeded fleet, in a fixed order: BUSINESS, SUBWAY, AIRPORT groups. */
 export const fleetGroups: readonly FleetGroup[] = buildFleet()
+
+// ---------------------------------------------------------------------------
+// Test places
+//
+// One more group, built after the seeded fleet from fixed data, so that
+// nothing of the seeded fleet changes. It stays out of the group list; an
+// account reaches it by signing in with `sid` at one of its nodes. Its
+// branch holds the shapes the lists must cope with: a project without
+// buildings, a building without lifts, a building label of more than 15
+// characters, a building of several brands (one that no logo names, one
+// missing) mixing escalators and vertical lifts, lift names longer than 8
+// characters, lifts without a name, lifts without inspection or plan
+// dates, lifts without faults and one with more than a hundred faults in
+// the last week.
+
+export const TEST_PLACES = {
+  group: 'GT1',
+  branch: 'GT1B1',
+  /** Six buildings, each of a shape of its own. */
+  project: 'GT1B1P1',
+  /** Two ordinary buildings. */
+  secondProject: 'GT1B1P2',
+  /** No buildings. */
+  emptyProject: 'GT1B1P3',
+  /** Escalators and vertical lifts of five brands, one that no logo names, and one without a brand. */
+  mixedBuilding: 'GT1B1P1U1',
+  /** A label of more than 15 characters; two escalators that both run. */
+  longLabelBuilding: 'GT1B1P1U2',
+  /** No lifts. */
+  emptyBuilding: 'GT1B1P1U3',
+  /** One escalator that never runs. */
+  idleBuilding: 'GT1B1P1U4',
+  /** One escalator; place rows give it an empty name. */
+  blankNamePlace: 'GT1B1P1U5',
+  /** One escalator; place rows leave its name out. */
+  namelessPlace: 'GT1B1P1U6',
+} as const
+
+interface TestLiftSpec {
+  name: string
+  type: 'FT' | 'SJT'
+  brand: string
+  standing?: boolean
+  stateText?: string
+  dailyHours: number
+  /** Faults spread over the last seven days, today included. */
+  faults: number
+  /** Every fault is caused by the lift itself. */
+  ownFaultsOnly?: boolean
+  /** Neither install date nor maintenance on file. */
+  unfiled?: boolean
+  worker?: string
+  workerPhone?: string
+}
+
+type TestProjectSpec = { name: string; buildings: Array<{ name: string; lifts: TestLiftSpec[] }> }
+
+const TESSALY = 'Tessaly电梯'
+const TEST_PROJECTS: TestProjectSpec[] = [
+  {
+    name: '样板中心',
+    buildings: [
+      {
+        name: '综合楼',
+        lifts: [
+          { name: '综合楼地下一层换乘通道自动扶梯上行', type: 'FT', brand: TESSALY, dailyHours: 16, faults: 160 },
+          { name: '', type: 'SJT', brand: '日立电梯', stateText: '检修', dailyHours: 10, faults: 0, unfiled: true },
+          { name: '3号扶梯', type: 'FT', brand: '通力电梯', standing: true, dailyHours: 12, faults: 4, worker: '' },
+          { name: '东侧观光自动扶梯上行', type: 'FT', brand: '迅达电梯', dailyHours: 14, faults: 15, ownFaultsOnly: true, workerPhone: '' },
+          { name: '7号客梯', type: 'SJT', brand: 'Varden电梯', stateText: '', dailyHours: 9, faults: 6 },
+          { name: '北区扶梯', type: 'FT', brand: 'Varden电梯', dailyHours: 11, faults: 0 },
+          { name: '', type: 'FT', brand: '', standing: true, dailyHours: 8, faults: 2 },
+        ],
+      },
+      {
+        name: '国际会展中心东区地下换乘连廊综合楼',
+        lifts: [
+          { name: '01号扶梯', type: 'FT', brand: TESSALY, dailyHours: 18, faults: 3 },
+          { name: '02号扶梯', type: 'FT', brand: TESSALY, dailyHours: 17, faults: 1 },
+        ],
+      },
+      { name: '配套用房', lifts: [] },
+      { name: '停用楼', lifts: [{ name: '01号扶梯', type: 'FT', brand: '通力电梯', standing: true, dailyHours: 0, faults: 2 }] },
+      { name: '5号楼', lifts: [{ name: '01号扶梯', type: 'FT', brand: TESSALY, dailyHours: 1, faults: 2 }] },
+      { name: '6号楼', lifts: [{ name: '01号扶梯', type: 'FT', brand: TESSALY, dailyHours: 1, faults: 1 }] },
+    ],
+  },
+  {
+    name: '样板二期',
+    buildings: [
+      {
+        name: 'A座',
+        lifts: [
+          { name: '01号客梯', type: 'SJT', brand: TESSALY, dailyHours: 10, faults: 1 },
+          { name: '01号扶梯', type: 'FT', brand: '通力电梯', dailyHours: 12, faults: 0 },
+        ],
+      },
+      { name: 'B座', lifts: [{ name: '01号客梯', type: 'SJT', brand: '迅达电梯', dailyHours: 9, faults: 2 }] },
+    ],
+  },
+  { name: '规划用地', buildings: [] },
+]
+
+/**
+ * A test lift's faults, today's first: the causes, reports, states and
+ * missing fields take turns by position, so every kind shows among
+ * today's faults of a lift with many.
+ */
+function testFaults(lift: FleetLift, spec: TestLiftSpec, serial: { n: number }): FleetFault[] {
+  const p = (v: number) => String(v).padStart(2, '0')
+  const faults: FleetFault[] = []
+  for (let i = 0; i < spec.faults; i++) {
+    const offset = i % 7
+    const date = addDays(FLEET_TODAY, -offset)
+    // today's faults happen in the early hours, so they lie before "now"
+    const hour = offset === 0 ? Math.floor(i / 7) % 8 : 6 + (i % 17)
+    const minute = (i * 13) % 60
+    const cleared = offset > 0 || i % 14 === 7
+    const worker = WORKERS[i % WORKERS.length]
+    serial.n += 1
+    faults.push({
+      faultId: `F9${String(serial.n).padStart(5, '0')}`,
+      date,
+      faultBeginTime: `${date} ${p(hour)}:${p(minute)}:${p((i * 7) % 60)}`,
+      faultEndTime: cleared ? `${date} ${p(hour + 1)}:${p(minute)}:00` : '',
+      cause: spec.ownFaultsOnly || i % 3 !== 2 ? 'own' : 'other',
+      report: i % 2 === 0 ? 'auto' : 'phone',
+      title: `${lift.buildingName}${lift.eleName}故障`,
+      faultContent: FAULT_CONTENTS[i % FAULT_CONTENTS.length],
+      faultReason: i % 5 === 3 ? '' : i % 5 === 4 ? undefined : FAULT_REASONS[i % FAULT_REASONS.length],
+      eleContact: worker,
+      contactPhone: i % 4 === 1 ? undefined : `139${String(1000_0000 + WORKERS.indexOf(worker) * 1_111_111).slice(0, 8)}`,
+      mntStatus: cleared ? '2' : ['0', '3', '1'][Math.floor(i / 7) % 3],
+    })
+  }
+  return faults.sort((a, b) => (a.faultBeginTime < b.faultBeginTime ? 1 : -1))
+}
+
+function buildTestGroup(): FleetGroup {
+  const node = (structionId: string, name: string, structionLevel: string, type: string): FleetNode => ({
+    custType: 'BUSINESS',
+    custStructionType: STRUCTION_TYPE.BUSINESS,
+    structionId,
+    name,
+    structionLevel,
+    type,
+  })
+  const gid = TEST_PLACES.group
+  const bid = TEST_PLACES.branch
+  const group: FleetGroup = { ...node(gid, '样板验证置业集团有限公司', NODE_LEVEL.group, 'GROUP'), eleLimit: 500, branches: [] }
+  const branch: FleetBranch = { ...node(bid, '样板物业管理分公司', NODE_LEVEL.branch, 'COMPANY'), groupId: gid, projects: [] }
+  group.branches.push(branch)
+  const serial = { lift: 0, fault: { n: 0 } }
+  TEST_PROJECTS.forEach((projectSpec, k) => {
+    const pid = `${bid}P${k + 1}`
+    const project: FleetProject = { ...node(pid, projectSpec.name, NODE_LEVEL.project, 'PROJECT'), groupId: gid, branchId: bid, buildings: [] }
+    branch.projects.push(project)
+    projectSpec.buildings.forEach((buildingSpec, m) => {
+      const uid = `${pid}U${m + 1}`
+      const building: FleetBuilding = {
+        ...node(uid, buildingSpec.name, NODE_LEVEL.building, 'BUILDING'),
+        groupId: gid,
+        branchId: bid,
+        projectId: pid,
+        lifts: [],
+      }
+      project.buildings.push(building)
+      for (const spec of buildingSpec.lifts) {
+        serial.lift += 1
+        const n = serial.lift
+        const escalator = spec.type === 'FT'
+        const lift: FleetLift = {
+          eleId: `E9${String(n).padStart(4, '0')}`,
+          eleName: spec.name,
+          eleContractNo: `HT-2024-9${String(n).padStart(5, '0')}`,
+          eleType: spec.type,
+          eleBrand: spec.brand,
+          status: spec.standing ? 'standing' : 'running',
+          ...(spec.stateText !== undefined ? { stateText: spec.stateText } : {}),
+          groupId: gid,
+          branchId: bid,
+          projectId: pid,
+          buildingId: uid,
+          groupName: group.name,
+          branchName: branch.name,
+          projectName: project.name,
+          buildingName: building.name,
+          eleModel: escalator ? 'FT-800' : 'MRL-3000',
+          registerCode: `3199${String(n).padStart(8, '0')}`,
+          ratedSpeed: escalator ? '0.5m/s' : '1.75m/s',
+          ratedLoad: escalator ? '—' : '1000kg',
+          floors: escalator ? 2 : 12,
+          installDate: spec.unfiled ? '' : addDays(FLEET_TODAY, -(800 + n * 37)),
+          maintenanceCompany: `上海${TESSALY}维保有限公司`,
+          dailyHours: spec.dailyHours,
+          faults: [],
+          maintenance: spec.unfiled ? [] : maintenanceEvery15Days(n % 15, spec.worker ?? '周杰', spec.workerPhone ?? '13722220000'),
+        }
+        lift.faults = testFaults(lift, spec, serial.fault)
+        building.lifts.push(lift)
+      }
+    })
+  })
+  return group
+}
+
+/** The group of the test places, outside `fleetGroups`. */
+export const testGroup: FleetGroup = buildTestGroup()
 
 // ---------------------------------------------------------------------------
 // Lookups
 
-type AnyNode = FleetGroup | FleetBranch | FleetProject | FleetBuilding
+export type AnyNode = FleetGroup | FleetBranch | FleetProject | FleetBuilding
 
 const nodeById = new Map<string, AnyNode>()
 const liftsById = new Map<string, FleetLift>()
-for (const g of fleetGroups) {
+for (const g of [...fleetGroups, testGroup]) {
   nodeById.set(g.structionId, g)
   for (const b of g.branches) {
     nodeById.set(b.structionId, b)
@@ -419,7 +640,9 @@ for (const g of fleetGroups) {
   }
 }
 
+/** Every lift, the test places' last. */
 export const allLifts: readonly FleetLift[] = [...liftsById.values()]
+const liftsByContract = new Map(allLifts.map((l) => [l.eleContractNo, l]))
 
 export function groupById(id: string): FleetGroup | undefined {
   const n = nodeById.get(id)
@@ -448,6 +671,10 @@ export function nodeOf(id: string | undefined): AnyNode | undefined {
 
 export function liftById(id: string): FleetLift | undefined {
   return liftsById.get(id)
+}
+
+export function liftByContract(eleContractNo: string): FleetLift | undefined {
+  return liftsByContract.get(eleContractNo)
 }
 
 /** The children of a node: branches, projects or buildings; a building has none. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { vantelServerPaths } from '../../src/config/server'
 import { handle, SERVICE_BASE } from './server'
+import { FLEET_TODAY, TEST_PLACES } from './fleet'
 
 let server: Server
 let base = ''
@@ -89,6 +90,19 @@ describe('development back end', () => {
     const token = await signIn()
     expect((await send(`${base}${SERVICE_BASE}corvela/Nope/nope`, { method: 'POST', headers: { token } })).status).toBe(404)
     expect((await post(token, 'USER_INFO', '{}')).status).toBe(405)
+  })
+
+  it('places a role P account on the test branch by its sign-in sid, and answers the lists of its chain only', async () => {
+    const account = (await dev('signin', { saaAuth: 'P', sid: TEST_PLACES.branch })) as { token: string; sid: string }
+    expect(account.sid).toBe(TEST_PLACES.branch)
+    const runtime = (nodeId: string) =>
+      post(account.token, 'QUERY_SOME_TIME_ELE_RUNTIME_AVG', JSON.stringify({ nodeId, runFrom: FLEET_TODAY, runTo: FLEET_TODAY }))
+    const own = (await (await runtime(TEST_PLACES.project)).json()) as { code: string; data: unknown[] }
+    expect(own.code).toBe('200')
+    expect(own.data.length).toBeGreaterThan(0)
+    expect(((await (await runtime('G101B1P1')).json()) as { code: string }).code).toBe('403')
+    const sw = await send(`${base}${SERVICE_BASE}${vantelServerPaths.REALTIME_DATA_SWITCH}`, { headers: { token: account.token } })
+    expect(await sw.json()).toEqual({ code: '200', data: null })
   })
 
   describe('faults', () => {

@@ -7,17 +7,9 @@
 import { EndpointError, type EndpointContext, type EndpointHandler } from '../registry'
 import type { EndpointKey } from '../../../src/config/server'
 import { FLEET_TODAY, findGroups, liftsUnder, nodeOf, type FleetGroup } from '../fleet'
+import { positive, text } from '../fields'
 
 const MAX_PAGE_SIZE = 100
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-/** A whole number of at least 1, or undefined. */
-function positive(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : undefined
-}
 
 function homeGroupIdOf(ctx: EndpointContext): string | undefined {
   const place = nodeOf(ctx.account.sid)

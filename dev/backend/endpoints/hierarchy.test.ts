@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fleetGroups, homeGroupOf } from '../fleet'
+import { accountRecordFor, fleetGroups, homeGroupOf, testGroup, TEST_PLACES } from '../fleet'
 import type { DevAccount } from '../accounts'
 import { EndpointError } from '../registry'
 import { endpoints } from './hierarchy'
@@ -55,6 +55,20 @@ describe('node endpoints', () => {
     // an account with sub-accounts enters its group from the group list: the root is the group above its place
     expect(call('LOAD_APP_ROOT_NODE', account, { sId: group.structionId, saaAuth: 'C' })[0]!.rootId).toBe(group.structionId)
     expect(call('LOAD_APP_THIRD_NODE', account, { nodeId: project1.structionId })).toEqual([])
+  })
+
+  it('a role P account signed in on the test branch sees its chain down to the buildings, and nothing else', () => {
+    const record = accountRecordFor({ saaAuth: 'P', sid: TEST_PLACES.branch })
+    expect(record).toMatchObject({ sid: TEST_PLACES.branch, custType: 'BUSINESS', custStructionType: 'BUILDING' })
+    const account = { ...record, token: 't' } as DevAccount
+    expect(call('LOAD_APP_ROOT_NODE', account, { sId: record.sid, saaAuth: 'P' })[0]!.rootId).toBe(TEST_PLACES.group)
+    expect(ids(call('LOAD_APP_SECOND_NODE', account, { nodeId: TEST_PLACES.group }))).toEqual([TEST_PLACES.branch])
+    expect(ids(call('LOAD_APP_THIRD_NODE', account, { nodeId: TEST_PLACES.branch }))).toEqual(
+      testGroup.branches[0]!.projects.map((p) => p.structionId),
+    )
+    expect(call('LOAD_APP_FOURTH_NODE', account, { nodeId: TEST_PLACES.project })).toHaveLength(6)
+    expect(call('LOAD_APP_FOURTH_NODE', account, { nodeId: TEST_PLACES.emptyProject })).toEqual([])
+    expect(() => call('LOAD_APP_THIRD_NODE', account, { nodeId: branch1.structionId })).toThrow(EndpointError)
   })
 
   it('the second group of a type has a first branch without projects', () => {

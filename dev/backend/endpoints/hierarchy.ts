@@ -3,34 +3,11 @@
  * project's buildings. Super and demo users see every group; other
  * accounts see the part of their home group that leads to their place.
  */
-import { EndpointError, type EndpointContext, type EndpointHandler } from '../registry'
+import type { EndpointContext, EndpointHandler } from '../registry'
 import type { EndpointKey } from '../../../src/config/server'
 import { groupById, nodeOf, NODE_LEVEL, type FleetNode } from '../fleet'
-
-const seesEveryGroup = (saaAuth: string) => saaAuth === 'S' || saaAuth === 'D'
-
-function idOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-/** The place of the account: undefined for super and demo users, who see everything. */
-function placeOf(ctx: EndpointContext): FleetNode | undefined {
-  if (seesEveryGroup(ctx.account.saaAuth)) return undefined
-  const place = nodeOf(ctx.account.sid)
-  if (!place) throw new EndpointError('403', 'account without a place')
-  return place
-}
-
-/** Whether the account may see a node: it lies above, at or below the account's place. */
-function visible(ctx: EndpointContext, node: FleetNode): boolean {
-  const place = placeOf(ctx)
-  if (!place) return true
-  const chain = (n: FleetNode): string[] => {
-    const r = n as FleetNode & { groupId?: string; branchId?: string; projectId?: string }
-    return [r.groupId, r.branchId, r.projectId, n.structionId].filter((x): x is string => !!x)
-  }
-  return chain(node).includes(place.structionId) || chain(place).includes(node.structionId)
-}
+import { checkVisible, seesEveryGroup, visible } from '../access'
+import { text } from '../fields'
 
 function childRecord(node: FleetNode & { name: string }) {
   return { nodeId: node.structionId, nodeName: node.name, structionLevel: node.structionLevel, type: node.type }
@@ -38,9 +15,9 @@ function childRecord(node: FleetNode & { name: string }) {
 
 /** The children of the node named by `nodeId` that the account may see. */
 function childrenAnswer(ctx: EndpointContext, level: string): unknown[] {
-  const parent = nodeOf(idOf(ctx.data.nodeId))
+  const parent = nodeOf(text(ctx.data.nodeId))
   if (!parent || parent.structionLevel !== level) return []
-  if (!visible(ctx, parent)) throw new EndpointError('403', 'node outside the account')
+  checkVisible(ctx, parent)
   const children =
     'branches' in parent ? parent.branches : 'projects' in parent ? parent.projects : 'buildings' in parent ? parent.buildings : []
   return (children as Array<FleetNode & { name: string }>).filter((c) => visible(ctx, c)).map(childRecord)
@@ -48,7 +25,7 @@ function childrenAnswer(ctx: EndpointContext, level: string): unknown[] {
 
 export const endpoints: Partial<Record<EndpointKey, EndpointHandler>> = {
   LOAD_APP_ROOT_NODE: (ctx) => {
-    const sId = idOf(ctx.data.sId)
+    const sId = text(ctx.data.sId)
     const asked = nodeOf(sId)
     if (!asked) return []
     if (seesEveryGroup(ctx.account.saaAuth)) {
@@ -58,7 +35,7 @@ export const endpoints: Partial<Record<EndpointKey, EndpointHandler>> = {
     }
     // the account's own place, or a node above it (a group entered from the
     // group list by an account with sub-accounts)
-    if (!visible(ctx, asked)) throw new EndpointError('403', 'root outside the account')
+    checkVisible(ctx, asked)
     const group = groupById('groupId' in asked ? (asked as { groupId: string }).groupId : asked.structionId)
     return group ? [rootRecord(group)] : []
   },

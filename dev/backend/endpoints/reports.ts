@@ -14,8 +14,8 @@
 import { addDays, faultsBetween, liftsUnder, nodeOf, runHoursOn, NODE_LEVEL, type FleetLift } from '../fleet'
 import { EndpointError, type EndpointHandler } from '../registry'
 import type { EndpointKey } from '../../../src/config/server'
+import { dayField } from '../fields'
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/
 const MONTH_OR_DAY = /^\d{4}-\d{2}(-\d{2})?$/
 
 /** Places whose month report leaves out `faultStationTop5List`. */
@@ -29,12 +29,6 @@ function nodeAsked(data: Record<string, unknown>): Node {
   const node = nodeOf(typeof data.nodeId === 'string' ? data.nodeId : undefined)
   if (!node) throw new EndpointError('400', 'unknown node')
   return node
-}
-
-function dayAsked(data: Record<string, unknown>): string {
-  const day = data.reportDate
-  if (typeof day !== 'string' || !DAY.test(day)) throw new EndpointError('400', 'reportDate is not a day')
-  return day
 }
 
 /** First and last day of the month of a month or day text. */
@@ -176,9 +170,9 @@ function monthReport(node: Node, from: string, to: string) {
 }
 
 export const endpoints: Partial<Record<EndpointKey, EndpointHandler>> = {
-  QUERY_DAILY_MESSAGE: ({ data }) => dailyMessage(nodeAsked(data), dayAsked(data)),
-  QUERY_FAULT_ELE_LIST: ({ data }) => faultEleList(nodeAsked(data), dayAsked(data)),
-  QUERY_DAILY_UNSTART_ELE_LIST: ({ data }) => unStartEleList(nodeAsked(data), dayAsked(data)),
+  QUERY_DAILY_MESSAGE: ({ data }) => dailyMessage(nodeAsked(data), dayField(data, 'reportDate')),
+  QUERY_FAULT_ELE_LIST: ({ data }) => faultEleList(nodeAsked(data), dayField(data, 'reportDate')),
+  QUERY_DAILY_UNSTART_ELE_LIST: ({ data }) => unStartEleList(nodeAsked(data), dayField(data, 'reportDate')),
   QUERY_MONTH_REPORT: ({ data }) => {
     const node = nodeAsked(data)
     const { from, to } = monthAsked(data)
