@@ -143,7 +143,8 @@ export function top5ChartData(report: MonthReport): { names: string[]; bars: Ran
   list.forEach((entry, i) => {
     const place = isRecord(entry) ? entry : {}
     names.push(typeof place.attentionSite === 'string' ? place.attentionSite : '')
-    if (i < RANK_COLOURS.length) bars.push({ value: sliceValue(place.faultCount), itemStyle: { color: RANK_COLOURS[i] } })
+    const color = RANK_COLOURS[i]
+    if (color !== undefined) bars.push({ value: sliceValue(place.faultCount), itemStyle: { color } })
   })
   return { names, bars }
 }
