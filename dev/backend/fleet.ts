@@ -131,16 +131,23 @@ function dayText(d: Date): string {
 /** Today, the anchor of every date in the fleet. */
 export const FLEET_TODAY: string = dayText(new Date())
 
+/** Year, month and day of "YYYY-MM-DD"; the callers hand over checked day texts only. */
+export function dayNumbers(day: string): [number, number, number] {
+  const [y, m, d] = day.split('-').map(Number)
+  if (y === undefined || m === undefined || d === undefined) throw new Error(`not a day text: ${day}`)
+  return [y, m, d]
+}
+
 /** The day `offset` days after "YYYY-MM-DD" (negative: before). */
 export function addDays(day: string, offset: number): string {
-  const [y, m, d] = day.split('-').map(Number)
+  const [y, m, d] = dayNumbers(day)
   return dayText(new Date(y, m - 1, d + offset))
 }
 
 /** Whole days from `from` to `to` (both "YYYY-MM-DD"). */
 export function daysBetween(from: string, to: string): number {
-  const [y1, m1, d1] = from.split('-').map(Number)
-  const [y2, m2, d2] = to.split('-').map(Number)
+  const [y1, m1, d1] = dayNumbers(from)
+  const [y2, m2, d2] = dayNumbers(to)
   return Math.round((Date.UTC(y2, m2 - 1, d2) - Date.UTC(y1, m1 - 1, d1)) / 86_400_000)
 }
 
@@ -159,7 +166,11 @@ function generator(seed: number) {
   return {
     next,
     int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
-    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
+    pick: <T>(list: readonly T[]): T => {
+      const item = list[Math.floor(next() * list.length)]
+      if (item === undefined) throw new Error('nothing to pick from an empty list')
+      return item
+    },
     chance: (p: number) => next() < p,
   }
 }
@@ -190,7 +201,7 @@ const STREETS = ['中山路', '人民路', '解放大道', '滨江路', '建设�
 const WORKERS = ['张伟', '王芳', '李强', '刘洋', '陈静', '杨磊', '赵敏', '黄勇', '周杰', '吴娜']
 const FAULT_CONTENTS = ['门锁回路断开', '平层精度超差', '安全回路断开', '扶手带速度异常', '梳齿板异物', '运行中急停', '开关门受阻', '驱动主机过热']
 const FAULT_REASONS = ['门机皮带老化', '乘客扒门', '异物卡阻', '电源波动', '传感器故障', '制动器磨损', '人为误操作', '雨水进入底坑']
-const MAINTENANCE_KINDS = ['半月保', '季度保', '半年保', '年度保']
+const MAINTENANCE_KINDS = ['半月保', '季度保', '半年保', '年度保'] as const
 
 function groupName(type: CustomerType, i: number): string {
   const city = CITIES[i % CITIES.length]
@@ -314,7 +325,7 @@ function buildFleet(): FleetGroup[] {
       const shape = shapeOf(i, rnd)
       const gid = `G${t + 1}${String(i + 1).padStart(2, '0')}`
       const gname = groupName(custType, i)
-      const city = CITIES[i % CITIES.length]
+      const city = CITIES[i % CITIES.length]! // in range: the index is taken modulo the length
       const base = { custType, custStructionType: STRUCTION_TYPE[custType] }
       const group: FleetGroup = {
         ...base,
@@ -738,15 +749,19 @@ export function findGroups(custType: string, nameContains: string): FleetGroup[]
 
 /** The large group of each customer type, the place of the sign-in accounts. */
 export function homeGroupOf(custType: string | undefined): FleetGroup {
-  return fleetGroups.find((g) => g.custType === custType) ?? fleetGroups[0]
+  const group = fleetGroups.find((g) => g.custType === custType) ?? fleetGroups[0]
+  if (!group) throw new Error('the fleet has no groups')
+  return group
 }
 
 /** The node id an account of a role sits at, in the home group of its type. */
 export function accountPlaceOf(saaAuth: string, custType: string | undefined): string {
   const group = homeGroupOf(custType)
-  if (saaAuth === 'C') return group.branches[0].structionId
-  if (saaAuth === 'P') return group.branches[0].projects[0].structionId
-  return group.structionId
+  if (saaAuth !== 'C' && saaAuth !== 'P') return group.structionId
+  const branch = group.branches[0]
+  const place = saaAuth === 'C' ? branch : branch?.projects[0]
+  if (!place) throw new Error(`the home group ${group.structionId} has no place for role ${saaAuth}`)
+  return place.structionId
 }
 
 /**

@@ -1,12 +1,28 @@
 // Development page: a donut and a bar chart drawn through the chart holder,
 // with controls that change their option records in place.
 import { createApp, h, reactive } from 'vue'
+import type { BarSeriesOption, PieSeriesOption } from 'echarts/charts'
+import type { GridComponentOption, LegendComponentOption } from 'echarts/components'
 import { DesignChart, type ChartDesignModel } from '@/components/kit/design-chart'
+
+type DonutOption = {
+  animation: boolean
+  legend: LegendComponentOption
+  series: [PieSeriesOption & { data: Array<{ name: string; value: number; itemStyle: { color: string } }> }]
+}
+
+type BarsOption = {
+  animation: boolean
+  grid: GridComponentOption
+  xAxis: [{ type: 'category'; data: string[] }]
+  yAxis: [{ type: 'value'; max: number }]
+  series: [BarSeriesOption & { data: number[] }]
+}
 
 const DARK = '#0d81ff'
 const LIGHT = '#bed4ef'
 
-const donut: ChartDesignModel = reactive({
+const donut: ChartDesignModel<DonutOption> = reactive({
   title: '扇状图',
   formControlName: {
     rootSize: { width: '160px', height: '150px' },
@@ -28,7 +44,7 @@ const donut: ChartDesignModel = reactive({
   },
 })
 
-const bars: ChartDesignModel = reactive({
+const bars: ChartDesignModel<BarsOption> = reactive({
   title: '柱状图',
   formControlName: {
     rootSize: { width: '345px', height: '250px' },
@@ -42,17 +58,15 @@ const bars: ChartDesignModel = reactive({
   },
 })
 
-type PieData = Array<{ value: number }>
-type BarOptions = { xAxis: Array<{ data: string[] }>; series: Array<{ data: number[] }> }
-
 const controls = {
   /** Writes one slice value in place. */
   setDonutValue(index: number, value: number) {
-    ;((donut.formControlName.options.series as Array<{ data: PieData }>)[0].data[index]).value = value
+    const slice = donut.formControlName.options.series[0].data[index]
+    if (slice) slice.value = value
   },
   /** Replaces the category labels and the bar values. */
   setBars(names: string[], values: number[]) {
-    const options = bars.formControlName.options as BarOptions
+    const options = bars.formControlName.options
     options.xAxis[0].data = names
     options.series[0].data = values
   },

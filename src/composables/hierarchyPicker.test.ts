@@ -101,7 +101,7 @@ describe('hierarchy picker handlers', () => {
 
   it('the shared steps empty the cache but the group list and store the main store tree', () => {
     const cache = useMainPageReqDataStore()
-    cache.setValue({ type: 'groupList', key: 'eleInfoModels', value: [1] })
+    cache.setValue({ type: 'groupList', key: 'eleInfoModels', value: [] })
     cache.setValue({ type: 'daily', key: 'dayReportInfo', value: {} })
     clearCachedSections()
     expect(cache.isCached('groupList', 'eleInfoModels')).toBe(true)

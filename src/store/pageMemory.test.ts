@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useDateSaveStore } from './dateSave'
 import { useMainPageReqDataStore } from './mainPageReqData'
 import { useShowPageSaveInTabStore } from './showPageSaveInTab'
+import type { DailyListRow, DailyReportInfo } from '@/types/cache'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -22,23 +23,23 @@ describe('page data cache', () => {
   it('keeps the value itself, so changes to the rows show in the cache', () => {
     const cache = useMainPageReqDataStore()
     const rows: { id: number }[] = [{ id: 1 }]
-    cache.setValue({ type: 'faultSt', key: 'someTimeFaultMsg', value: rows })
+    cache.setValue({ type: 'daily', key: 'unStartList', value: rows })
     rows.push({ id: 2 })
-    expect(cache.cached('faultSt', 'someTimeFaultMsg')).toEqual([{ id: 1 }, { id: 2 }])
+    expect(cache.cached('daily', 'unStartList')).toEqual([{ id: 1 }, { id: 2 }])
   })
 
   it('clearValue leaves the section present but empty', () => {
     const cache = useMainPageReqDataStore()
-    cache.setValue({ type: 'runtime', key: 'eleRunTimeAvgList', value: [] })
-    cache.clearValue('runtime')
-    expect(cache.sections.runtime).toEqual({})
-    expect(cache.isCached('runtime', 'eleRunTimeAvgList')).toBe(false)
+    cache.setValue({ type: 'month', key: 'faultStationTopList', value: [] })
+    cache.clearValue('month')
+    expect(cache.sections.month).toEqual({})
+    expect(cache.isCached('month', 'faultStationTopList')).toBe(false)
   })
 
   it('clearOneModelValue drops one key and its flag, and skips a missing section', () => {
     const cache = useMainPageReqDataStore()
     cache.setValue({ type: 'month', key: 'monthReport', value: { a: 1 } })
-    cache.setValue({ type: 'month', key: 'faultStationTopList', value: [1] })
+    cache.setValue({ type: 'month', key: 'faultStationTopList', value: [{ attentionSite: '一号楼' }] })
     cache.clearOneModelValue({ parentObj: 'month', obj: 'faultStationTopList' })
     cache.clearOneModelValue({ parentObj: 'daily', obj: 'faultList' })
     expect(cache.isCached('month', 'faultStationTopList')).toBe(false)
@@ -49,10 +50,34 @@ describe('page data cache', () => {
 
   it('clearAllValue keeps only the group list with its flag', () => {
     const cache = useMainPageReqDataStore()
-    cache.setValue({ type: 'groupList', key: 'eleInfoModels', value: [1] })
-    cache.setValue({ type: 'realtime', key: 'eleStatusList', value: [2] })
+    cache.setValue({ type: 'groupList', key: 'eleInfoModels', value: [] })
+    cache.setValue({ type: 'daily', key: 'faultList', value: [{ eleName: '1号梯' }] })
     cache.clearAllValue()
-    expect(cache.sections).toEqual({ groupList: { eleInfoModels: [1], haseleInfoModels: true } })
+    expect(cache.sections).toEqual({ groupList: { eleInfoModels: [], haseleInfoModels: true } })
+  })
+})
+
+describe('cache and date keys are checked by the compiler', () => {
+  it('gives a reader its value type and refuses a misspelt section, key or value', () => {
+    const cache = useMainPageReqDataStore()
+    expectTypeOf(cache.cached('daily', 'faultList')).toEqualTypeOf<DailyListRow[] | undefined>()
+    expectTypeOf(cache.cached('daily', 'dayReportInfo')).toEqualTypeOf<DailyReportInfo | undefined>()
+    expectTypeOf(cache.cached('month', 'faultStationTopListEleType')).toEqualTypeOf<'SJT' | 'FT' | undefined>()
+    // @ts-expect-error misspelt section
+    expect(cache.isCached('dialy', 'faultList')).toBe(false)
+    // @ts-expect-error a key of another section
+    expect(cache.cached('daily', 'monthReport')).toBeUndefined()
+    // @ts-expect-error misspelt key
+    cache.clearOneModelValue({ parentObj: 'month', obj: 'faultStationToplist' })
+    // @ts-expect-error a list where the report record belongs
+    cache.setValue({ type: 'daily', key: 'dayReportInfo', value: [] as unknown[] })
+    // @ts-expect-error misspelt section
+    cache.clearValue('months')
+    const dates = useDateSaveStore()
+    // @ts-expect-error misspelt date key
+    dates.saveDate({ type: 'dailydate', date: '2024-03-07' })
+    // @ts-expect-error misspelt date key
+    expect(dates.dates.montDate).toBeUndefined()
   })
 })
 

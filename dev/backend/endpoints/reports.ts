@@ -11,7 +11,7 @@
  * branch of each type's second group holds no lifts, so its list is empty;
  * the second branch of that group answers without the field at all.
  */
-import { addDays, faultsBetween, liftsUnder, nodeOf, runHoursOn, NODE_LEVEL, type FleetLift } from '../fleet'
+import { addDays, dayNumbers, faultsBetween, liftsUnder, nodeOf, runHoursOn, NODE_LEVEL, type FleetLift } from '../fleet'
 import { EndpointError, type EndpointHandler } from '../registry'
 import type { EndpointKey } from '../../../src/config/server'
 import { dayField } from '../fields'
@@ -36,7 +36,7 @@ function monthAsked(data: Record<string, unknown>): { from: string; to: string }
   const text = data.reportDate
   if (typeof text !== 'string' || !MONTH_OR_DAY.test(text)) throw new EndpointError('400', 'reportDate is not a month')
   const from = `${text.slice(0, 7)}-01`
-  const [y, m] = from.split('-').map(Number)
+  const [y, m] = dayNumbers(from)
   const next = `${m === 12 ? y + 1 : y}-${String(m === 12 ? 1 : m + 1).padStart(2, '0')}-01`
   return { from, to: addDays(next, -1) }
 }

@@ -50,8 +50,8 @@ describe('landing screen start', () => {
   it('clears the earlier start, installs the interceptors and asks the host for the account', () => {
     for (const key of [...LANDING_STORAGE_KEYS, 'activeTab', 'dailyScrollTop']) localStorage.setItem(key, '"x"')
     const cache = useMainPageReqDataStore()
-    cache.setValue({ type: 'groupList', key: 'eleInfoModels', value: [1] })
-    cache.setValue({ type: 'daily', key: 'dailyMsg', value: 1 })
+    cache.setValue({ type: 'groupList', key: 'eleInfoModels', value: [] })
+    cache.setValue({ type: 'daily', key: 'dayReportInfo', value: {} })
 
     mount(AppPage)
 
@@ -60,7 +60,7 @@ describe('landing screen start', () => {
     expect(localStorage.getItem('dailyScrollTop')).toBe('"x"')
     expect(initHttpPlugin).toHaveBeenCalledOnce()
     expect(cache.isCached('groupList', 'eleInfoModels')).toBe(true)
-    expect(cache.isCached('daily', 'dailyMsg')).toBe(false)
+    expect(cache.isCached('daily', 'dayReportInfo')).toBe(false)
     expect(hostCalls).toEqual([expect.objectContaining({ module: 'CMLAccountModule', method: 'getAccountInfo', args: {} })])
     expect(redirectTo).not.toHaveBeenCalled()
   })
@@ -152,7 +152,7 @@ describe('a new sign-in within the page', () => {
     const main = useMainStore()
     main.setUserPageInfo({ saaPhone: '13800000000' })
     main.userPageInfoRequested()
-    useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: [{ custName: 'A' }] })
+    useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: [] })
   }
 
   it('forgets the earlier account\'s personal data, its user-info request on its way and its group list', async () => {

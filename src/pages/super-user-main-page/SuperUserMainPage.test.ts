@@ -71,7 +71,7 @@ describe('super-user home', () => {
     const cache = useMainPageReqDataStore()
     main.changeNav({ formControlName: { defaultIndex: 0, pickerValueArray: [] } })
     main.setMainPageTab('quillo-run-time-page')
-    cache.setValue({ type: 'daily', key: 'dayReportInfo', value: 1 })
+    cache.setValue({ type: 'daily', key: 'dayReportInfo', value: {} })
     useDateSaveStore().saveDate({ type: 'dailyDate', date: '2026-01-01' })
     useShowPageSaveInTabStore().setPage({ paramName: 'faultAreaPage', title: '故障统计' })
     useReqLoadingStore().changeLoading(true)
@@ -109,7 +109,7 @@ describe('super-user home', () => {
   })
 
   it('shows the cached list at once, until page 1 replaces it', async () => {
-    useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: rows(3, 50).map((r) => ({ ...r, isOpen: false })) })
+    useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: rows(3, 50).map(toGroupRecord) })
     let release: (v: unknown) => void = () => {}
     http.post.mockReturnValue(new Promise((r) => (release = r)))
     const wrapper = mount(SuperUserMainPage, { global: { stubs: { RefreshView } } })
@@ -248,9 +248,9 @@ describe('super-user home', () => {
         structionId: 'G2',
       })
       expect(useMainStore().accountInfo).toEqual(rewritten)
-      const cached = useMainPageReqDataStore().cached('groupList', 'eleInfoModels') as Array<{ extra: string }>
+      const cached = useMainPageReqDataStore().cached('groupList', 'eleInfoModels')
       expect(cached).toHaveLength(10)
-      expect(cached[0]!.extra).toBe('kept')
+      expect(cached?.[0]?.extra).toBe('kept')
       expect(navigateTo).toHaveBeenCalledWith('/pages/quillo-main-page/quillo-main-page')
     })
 
@@ -265,7 +265,7 @@ describe('super-user home', () => {
 
     it('does nothing before the account has been read', async () => {
       localStorage.removeItem('AccountInfo')
-      useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: rows(1).map((r) => ({ ...r, isOpen: true })) })
+      useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: rows(1).map((r) => ({ ...toGroupRecord(r), isOpen: true })) })
       const wrapper = await open()
       await wrapper.find('.group-card__enter').trigger('click')
       expect(navigateTo).not.toHaveBeenCalled()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, toRaw } from 'vue'
 import { mount } from '@vue/test-utils'
 import DesignChart from './DesignChart.vue'
-import type { ChartDesignModel } from './types'
+import type { ChartDesignModel, ChartOption } from './types'
 
 interface ChartDouble {
   box: HTMLElement
@@ -28,7 +28,7 @@ vi.mock('./chartLibrary', () => ({
   },
 }))
 
-const formatter = (p: { value: number }) => `${p.value}台`
+const formatter = (p: { value?: unknown }) => `${String(p.value)}台`
 
 function donut(values = [0, 0]): ChartDesignModel {
   return reactive({
@@ -142,5 +142,24 @@ describe('DesignChart', () => {
     await nextTick()
     expect(chart.resize).not.toHaveBeenCalled()
     expect(chart.setOption).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('ChartOption', () => {
+  it('takes the registered parts and refuses an option of the wrong type', () => {
+    const fine: ChartOption = {
+      legend: { bottom: 0 },
+      grid: { left: 25 },
+      xAxis: [{ type: 'category', data: ['一号楼'] }],
+      yAxis: [{ type: 'value' }],
+      series: [{ type: 'pie', radius: ['50%', '80%'] }, { type: 'bar', data: [3] }],
+    }
+    // @ts-expect-error a legend is a record, not a number
+    const legend: ChartOption = { legend: 5 }
+    // @ts-expect-error a ring's radius is a length or a pair of lengths
+    const radius: ChartOption = { series: [{ type: 'pie', radius: true }] }
+    // @ts-expect-error line series are not registered
+    const line: ChartOption = { series: [{ type: 'line' }] }
+    expect([fine, legend, radius, line]).toHaveLength(4)
   })
 })

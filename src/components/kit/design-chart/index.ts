@@ -1,2 +1,2 @@
 export { default as DesignChart } from './DesignChart.vue'
-export type { ChartDesignModel, ChartShownPayload } from './types'
+export type { ChartDesignModel, ChartOption, ChartShownPayload } from './types'

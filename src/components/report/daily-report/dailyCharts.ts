@@ -4,14 +4,24 @@
  * Each is the settings record of a `design-chart`; the panel writes the
  * answered values into the records in place and the chart redraws.
  */
+import type { PieSeriesOption } from 'echarts/charts'
+import type { LegendComponentOption } from 'echarts/components'
 import type { ChartDesignModel } from '@/components/kit/design-chart'
 import type { DailyReportInfo } from './dailyReport'
 
 export interface DonutSlice {
   name: string
-  value: unknown
+  value: number
   itemStyle: { color: string }
 }
+
+/** A donut's options: the legend and one ring, whose slices are written in place. */
+export type DonutOption = {
+  legend: LegendComponentOption
+  series: [PieSeriesOption & { data: DonutSlice[] }]
+}
+
+export type DonutModel = ChartDesignModel<DonutOption>
 
 /** The dark slice (second) comes first in the legend. */
 export interface DonutSliceSetting {
@@ -42,7 +52,7 @@ export const dailyDonutSlices = {
 const ZERO_SLICE_LABEL_ANGLE = 1e-6
 
 /** The ring, slice labels and legend that every donut of the reports shares. */
-export function donutSeriesBase(centerY: string): Record<string, unknown> {
+export function donutSeriesBase(centerY: string): PieSeriesOption {
   return {
     type: 'pie',
     radius: ['50%', '80%'],
@@ -64,7 +74,7 @@ export function donutSeriesBase(centerY: string): Record<string, unknown> {
   }
 }
 
-export function donutLegend(slices: readonly [DonutSliceSetting, DonutSliceSetting]): Record<string, unknown> {
+export function donutLegend(slices: readonly [DonutSliceSetting, DonutSliceSetting]): LegendComponentOption {
   return {
     orient: 'horizontal',
     left: 'center',
@@ -80,7 +90,7 @@ export function donutData(slices: readonly [DonutSliceSetting, DonutSliceSetting
 }
 
 /** A daily donut with both slices at 0. */
-export function createDailyDonutModel(slices: readonly [DonutSliceSetting, DonutSliceSetting]): ChartDesignModel {
+export function createDailyDonutModel(slices: readonly [DonutSliceSetting, DonutSliceSetting]): DonutModel {
   return {
     title: '扇状图',
     formControlName: {
@@ -94,27 +104,31 @@ export function createDailyDonutModel(slices: readonly [DonutSliceSetting, Donut
 }
 
 /** The slices of a donut's first series. */
-export function donutSlicesOf(model: ChartDesignModel): DonutSlice[] {
-  const series = model.formControlName.options.series as Array<{ data: DonutSlice[] }>
-  return series[0].data
+export function donutSlicesOf(model: DonutModel): DonutSlice[] {
+  return model.formControlName.options.series[0].data
 }
 
 /** Writes two values into a donut's slices, in place. */
-export function setDonutValues(model: ChartDesignModel, first: unknown, second: unknown): void {
-  const data = donutSlicesOf(model)
-  data[0].value = first
-  data[1].value = second
+export function setDonutValues(model: DonutModel, first: number, second: number): void {
+  const [light, dark] = donutSlicesOf(model)
+  if (!light || !dark) return
+  light.value = first
+  dark.value = second
 }
 
-/** An absent value counts as 0; anything else is drawn as answered. */
-export function sliceValue(value: unknown): unknown {
-  return value === undefined || value === null ? 0 : value
+/**
+ * An absent value counts as 0; anything else is drawn as answered. The back
+ * end answers counts as numbers, and a value of another kind goes to the
+ * chart unchanged, so the number type stands for what is drawn, not a check.
+ */
+export function sliceValue(value: unknown): number {
+  return (value === undefined || value === null ? 0 : value) as number
 }
 
 export interface DailyDonuts {
-  chartDesignModel: ChartDesignModel
-  chartDesignModel1: ChartDesignModel
-  chartDesignModel2: ChartDesignModel
+  chartDesignModel: DonutModel
+  chartDesignModel1: DonutModel
+  chartDesignModel2: DonutModel
 }
 
 export function createDailyDonuts(): DailyDonuts {

@@ -1,7 +1,7 @@
 /**
- * The daily report's records as the service answers them, the readers that
- * keep an incomplete answer from breaking the panel, and the row pictures of
- * its two lists.
+ * The readers that keep an incomplete daily report answer from breaking the
+ * panel (the records themselves live with the page data cache that keeps
+ * them), and the row pictures of its two lists.
  */
 import escalatorAlertImg from '@/assets/report/escalator-alert.svg'
 import elevatorAlertImg from '@/assets/report/elevator-alert.svg'
@@ -11,6 +11,9 @@ import dealStamp0Img from '@/assets/report/deal-stamp-0.svg'
 import dealStamp1Img from '@/assets/report/deal-stamp-1.svg'
 import dealStampOtherImg from '@/assets/report/deal-stamp-other.svg'
 import { isRecord } from '@/platform/isRecord'
+import type { DailyListRow, DailyReportInfo, FaultReport, RunReport } from '@/types/cache'
+
+export type { DailyListRow, DailyReportInfo, FaultReport, RunReport }
 
 export const rowPictures = {
   escalatorAlertImg,
@@ -21,49 +24,6 @@ export const rowPictures = {
   dealStamp1Img,
   dealStampOtherImg,
 } as const
-
-export interface RunReport {
-  title?: unknown
-  startTotal?: unknown
-  escalatorStart?: unknown
-  elevatorStart?: unknown
-  unStartTotal?: unknown
-  escalatorUnStart?: unknown
-  elevatorUnStart?: unknown
-  [field: string]: unknown
-}
-
-export interface FaultReport {
-  title?: unknown
-  faultTotal?: unknown
-  escalatorFault?: unknown
-  elevatorFault?: unknown
-  selfFault?: unknown
-  notSelfFault?: unknown
-  callFault?: unknown
-  autoFault?: unknown
-  [field: string]: unknown
-}
-
-/** The daily report record (`data` of the daily message answer). */
-export interface DailyReportInfo {
-  escalatorTotal?: unknown
-  elevatorTotal?: unknown
-  total?: unknown
-  runReport?: RunReport
-  faultReport?: FaultReport
-  [field: string]: unknown
-}
-
-/** A row of the fault list or of the not-started list, with its pictures. */
-export interface DailyListRow {
-  eleName?: unknown
-  eleType?: unknown
-  eleStatus?: unknown
-  icon?: string
-  dealIcon?: string
-  [field: string]: unknown
-}
 
 /**
  * The report as the panel keeps it: a record as answered, with `runReport`

@@ -3,6 +3,8 @@
  * faults and the bar chart of the five places with the most faults. Both are
  * settings records of a `design-chart`, changed in place by the panel.
  */
+import type { BarSeriesOption } from 'echarts/charts'
+import type { GridComponentOption } from 'echarts/components'
 import {
   donutData,
   donutLegend,
@@ -11,8 +13,9 @@ import {
   sliceValue,
   DONUT_DARK,
   DONUT_LIGHT,
+  type DonutModel,
 } from '@/components/report/daily-report/dailyCharts'
-import type { ChartDesignModel } from '@/components/kit/design-chart'
+import type { ChartDesignModel, ChartOption } from '@/components/kit/design-chart'
 import { isRecord } from '@/platform/isRecord'
 import type { MonthReport } from './monthlyReport'
 
@@ -30,11 +33,36 @@ export const NO_DATA_CATEGORY = '暂无数据'
 const LABEL_PIECE = 5
 
 export interface RankBar {
-  value: unknown
+  value: number
   itemStyle: { color: string }
 }
 
-export function createMonthDonutModel(): ChartDesignModel {
+type AxisOption<K extends 'xAxis' | 'yAxis'> = Exclude<NonNullable<ChartOption[K]>, readonly unknown[]>
+
+/** The TOP5 chart's options: one category axis and one bar series, both written in place. */
+export type Top5Option = {
+  height: number
+  grid: GridComponentOption
+  xAxis: [AxisOption<'xAxis'> & { data: string[] }]
+  yAxis: [AxisOption<'yAxis'>]
+  series: [BarSeriesOption & { data: RankBar[] }]
+}
+
+export type Top5Model = ChartDesignModel<Top5Option>
+
+/**
+ * The count axis. Its label's `interval` counts on category axes only, so
+ * ECharts' option types leave it out of a value axis and the chart ignores
+ * it here; the record has always carried it.
+ */
+const countAxis = {
+  type: 'value',
+  name: '次数',
+  nameTextStyle: { fontSize: 10 },
+  axisLabel: { interval: 0, fontSize: 10 },
+} as const
+
+export function createMonthDonutModel(): DonutModel {
   return {
     title: '扇状图',
     formControlName: {
@@ -48,7 +76,7 @@ export function createMonthDonutModel(): ChartDesignModel {
 }
 
 /** The month's lift and escalator faults, written into the donut in place. */
-export function writeMonthDonutValues(model: ChartDesignModel, report: MonthReport): void {
+export function writeMonthDonutValues(model: DonutModel, report: MonthReport): void {
   setDonutValues(model, sliceValue(report.elevatorFaultCount), sliceValue(report.escalatorFaultCount))
 }
 
@@ -64,7 +92,7 @@ export function wrapAxisLabel(name: string): string {
   return out
 }
 
-export function createTop5ChartModel(): ChartDesignModel {
+export function createTop5ChartModel(): Top5Model {
   return {
     title: '柱状图',
     formControlName: {
@@ -81,14 +109,7 @@ export function createTop5ChartModel(): ChartDesignModel {
             axisTick: { alignWithLabel: true },
           },
         ],
-        yAxis: [
-          {
-            type: 'value',
-            name: '次数',
-            nameTextStyle: { fontSize: 10 },
-            axisLabel: { interval: 0, fontSize: 10 },
-          },
-        ],
+        yAxis: [countAxis],
         series: [
           {
             type: 'bar',
@@ -122,18 +143,16 @@ export function top5ChartData(report: MonthReport): { names: string[]; bars: Ran
   list.forEach((entry, i) => {
     const place = isRecord(entry) ? entry : {}
     names.push(typeof place.attentionSite === 'string' ? place.attentionSite : '')
-    if (i < RANK_COLOURS.length) bars.push({ value: sliceValue(place.faultCount), itemStyle: { color: RANK_COLOURS[i] } })
+    const color = RANK_COLOURS[i]
+    if (color !== undefined) bars.push({ value: sliceValue(place.faultCount), itemStyle: { color } })
   })
   return { names, bars }
 }
 
 /** Replaces the chart's categories and bars (`initFaultStationTop5List`). */
-export function writeTop5Chart(model: ChartDesignModel, report: MonthReport): void {
+export function writeTop5Chart(model: Top5Model, report: MonthReport): void {
   const { names, bars } = top5ChartData(report)
-  const options = model.formControlName.options as {
-    xAxis: Array<{ data: string[] }>
-    series: Array<{ data: RankBar[] }>
-  }
+  const options = model.formControlName.options
   options.xAxis[0].data = names
   options.series[0].data = bars
 }

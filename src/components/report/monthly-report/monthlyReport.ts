@@ -1,29 +1,12 @@
 /**
- * The monthly report's records as the service answers them, and the small
- * rules of the panel: the month shown in the title, the ranking's lift type.
+ * The readers of the monthly report's records (the records themselves live
+ * with the page data cache that keeps them), and the small rules of the
+ * panel: the month shown in the title, the ranking's lift type.
  */
 import { isRecord } from '@/platform/isRecord'
+import type { MonthReport, RankingRecord } from '@/types/cache'
 
-/** The month report record (`data` of the month report answer). */
-export interface MonthReport {
-  escalatorCount?: unknown
-  elevatorCount?: unknown
-  total?: unknown
-  monthFaultCount?: unknown
-  escalatorFaultCount?: unknown
-  elevatorFaultCount?: unknown
-  selfFaultCount?: unknown
-  notSelfFaultCount?: unknown
-  faultStationTop5List?: unknown
-  [field: string]: unknown
-}
-
-/** One place of the fault ranking, as answered. */
-export interface RankingRecord {
-  attentionSite: string
-  faultCount?: unknown
-  [field: string]: unknown
-}
+export type { MonthReport, RankingRecord }
 
 /** The lift types of the ranking's select, and what each sends as `eleType`. */
 export const LIFT_TYPE_OPTIONS = ['扶梯', '升降梯'] as const
