@@ -1,3 +1,4 @@
+import { CUSTOMER_HOME, SUPER_USER_HOME } from '@/config/routeTable'
 import type { AccountInfo } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
 
@@ -14,9 +15,6 @@ export const LANDING_STORAGE_KEYS = [
   'RunTimeDate',
   'userPageInfo',
 ] as const
-
-export const SUPER_USER_HOME = '/pages/super-user-main-page/super-user-main-page'
-export const CUSTOMER_HOME = '/pages/quillo-main-page/quillo-main-page'
 
 export interface Home {
   pagePath: string
