@@ -1,5 +1,5 @@
-import { http } from '@/http/http'
-import { serverConfig, vantelServerPaths } from '@/config/server'
+import { callEndpoint } from '@/http/endpoint'
+import type { EndpointKey } from '@/config/server'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
 
@@ -140,8 +140,8 @@ export function emptyModel(): HierarchyModel {
 }
 
 /** Posts one node request and yields the answer's list, or undefined when the answer holds none. */
-async function postNodeRequest(url: string, data: Record<string, unknown>): Promise<unknown[] | undefined> {
-  const resp = await http.post({ contentType: 'json', domain: serverConfig.domain, url, data })
+async function postNodeRequest(key: EndpointKey, data: Record<string, unknown>): Promise<unknown[] | undefined> {
+  const resp = await callEndpoint(key, data)
   return Array.isArray(resp.data) ? resp.data : undefined
 }
 
@@ -170,7 +170,7 @@ export async function getLoadParentCustomerData(
   account: AccountInfo,
   selectGroup?: SelectGroupRecord,
 ): Promise<RootNodeRecord | undefined> {
-  const list = await postNodeRequest(vantelServerPaths.LOAD_APP_ROOT_NODE, rootRequestData(account, selectGroup))
+  const list = await postNodeRequest('LOAD_APP_ROOT_NODE', rootRequestData(account, selectGroup))
   const first = list?.[0]
   return isRecord(first) ? (first as RootNodeRecord) : undefined
 }
@@ -189,7 +189,7 @@ export async function initLoadparentCustmer(
   model.formControlName.pickerValueArray.push(root)
   if (shape === 'group') root.children.push(placeholderNode(false))
 
-  const branches = await postNodeRequest(vantelServerPaths.LOAD_APP_SECOND_NODE, childRequestData(account, root))
+  const branches = await postNodeRequest('LOAD_APP_SECOND_NODE', childRequestData(account, root))
   if (!branches) throw new Error('branch answer without a list')
   appendChildNodes(root, branches, root.custStructionType)
   if (shape !== 'project') {
@@ -200,7 +200,7 @@ export async function initLoadparentCustmer(
 
 /** Loads the projects of the first real branch behind its placeholder. */
 export async function reqThirdClass(account: AccountInfo, root: HierarchyNode, branch: HierarchyNode): Promise<void> {
-  const projects = await postNodeRequest(vantelServerPaths.LOAD_APP_THIRD_NODE, childRequestData(account, branch))
+  const projects = await postNodeRequest('LOAD_APP_THIRD_NODE', childRequestData(account, branch))
   if (!projects) throw new Error('project answer without a list')
   appendChildNodes(branch, projects, root.custStructionType)
 }

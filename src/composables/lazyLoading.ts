@@ -1,6 +1,5 @@
 import { onScopeDispose, watch, type Ref } from 'vue'
-import { http } from '@/http/http'
-import { serverConfig, vantelServerPaths } from '@/config/server'
+import { callEndpoint } from '@/http/endpoint'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { storeSharedTree } from './hierarchyPicker'
@@ -79,12 +78,7 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
     if (options.isShowInLoading) options.isShowInLoading.value = false
     let records: unknown[] | undefined
     try {
-      const resp = await http.post({
-        contentType: 'json',
-        domain: serverConfig.domain,
-        url: vantelServerPaths.LOAD_APP_THIRD_NODE,
-        data: childRequestData(account, branch),
-      })
+      const resp = await callEndpoint('LOAD_APP_THIRD_NODE', childRequestData(account, branch))
       records = Array.isArray(resp.data) ? resp.data : []
     } catch {
       records = undefined

@@ -1,5 +1,4 @@
-import { http } from '@/http/http'
-import { serverConfig, vantelServerPaths } from '@/config/server'
+import { callEndpoint } from '@/http/endpoint'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo } from '@/types/records'
@@ -21,7 +20,7 @@ export async function getUserInfo(): Promise<void> {
   const request = mainStore.userPageInfoRequested()
   let data: unknown
   try {
-    data = (await http.get({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths.USER_INFO, data: {} })).data
+    data = (await callEndpoint('USER_INFO', {})).data
   } catch {
     // The personal centre then shows no user data.
   }
