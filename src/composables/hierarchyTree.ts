@@ -1,6 +1,6 @@
 import { callEndpoint } from '@/http/endpoint'
 import type { EndpointKey } from '@/config/server'
-import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
+import type { AccountInfo, HierarchyModel, HierarchyNode, SelectGroup } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
 
 /**
@@ -25,12 +25,6 @@ export interface ChildNodeRecord {
   nodeName?: unknown
   structionLevel?: unknown
   type?: unknown
-}
-
-/** The stored group a super or demo user chose. */
-export interface SelectGroupRecord {
-  structionId?: unknown
-  [field: string]: unknown
 }
 
 /**
@@ -146,7 +140,7 @@ async function postNodeRequest(key: EndpointKey, data: Record<string, unknown>):
 }
 
 /** The root request: super and demo users ask for their chosen group with the role "G". */
-export function rootRequestData(account: AccountInfo, selectGroup?: SelectGroupRecord): Record<string, unknown> {
+export function rootRequestData(account: AccountInfo, selectGroup?: SelectGroup): Record<string, unknown> {
   if (isGroupChooser(account.saaAuth)) {
     return { sId: selectGroup?.structionId, saaAuth: 'G' }
   }
@@ -168,7 +162,7 @@ export function childRequestData(account: AccountInfo, node: HierarchyNode): Rec
 /** Sends the root request and yields its first record. */
 export async function getLoadParentCustomerData(
   account: AccountInfo,
-  selectGroup?: SelectGroupRecord,
+  selectGroup?: SelectGroup,
 ): Promise<RootNodeRecord | undefined> {
   const list = await postNodeRequest('LOAD_APP_ROOT_NODE', rootRequestData(account, selectGroup))
   const first = list?.[0]
@@ -214,7 +208,7 @@ export async function reqThirdClass(account: AccountInfo, root: HierarchyNode, b
  */
 export async function buildHierarchyTree(
   account: AccountInfo,
-  selectGroup?: SelectGroupRecord,
+  selectGroup?: SelectGroup,
 ): Promise<HierarchyModel | undefined> {
   try {
     const loadparentCustmer = await getLoadParentCustomerData(account, selectGroup)

@@ -1,4 +1,5 @@
 import { isReactive, toRaw } from 'vue'
+import type { TipDesignModel } from '@/types/controls'
 
 /**
  * Name tips of list rows: a name cell shows a long name cut, and a tap on
@@ -6,21 +7,11 @@ import { isReactive, toRaw } from 'vue'
  * group of rows (the whole list, or one brand group).
  */
 
-/** The tip bubble's settings record. */
-export interface TipsDesignModel {
-  title: string
-  formControlName: {
-    content: string
-    tipStyle: string
-    contentStyle: string
-  }
-}
-
 /** The fields a list adds to each row. */
 export interface TipFields {
   isShowTip: boolean
   isLimitShow: boolean
-  tipsDesignModel: TipsDesignModel
+  tipsDesignModel: TipDesignModel
 }
 
 /** How one list draws its name tips. */

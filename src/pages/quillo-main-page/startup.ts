@@ -1,8 +1,8 @@
 import { callEndpoint } from '@/http/endpoint'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useMainStore } from '@/store/main'
-import type { AccountInfo } from '@/types/records'
-import { buildHierarchyTree, isGroupChooser, isUsableTree, type SelectGroupRecord } from '@/composables/hierarchyTree'
+import type { AccountInfo, SelectGroup } from '@/types/records'
+import { buildHierarchyTree, isGroupChooser, isUsableTree } from '@/composables/hierarchyTree'
 import { isRecord } from '@/platform/isRecord'
 
 /** What the customer home does once the stored account has been read. */
@@ -35,7 +35,7 @@ export async function getUserInfo(): Promise<void> {
  * a tree that arrives late never replaces what a newer screen holds.
  */
 export async function prepareHierarchyTree(account: AccountInfo, isCurrent: () => boolean): Promise<void> {
-  let selectGroup: SelectGroupRecord | undefined
+  let selectGroup: SelectGroup | undefined
   if (isGroupChooser(account.saaAuth)) {
     const stored = await getStorage('SelectGroup')
     if (!isRecord(stored)) {

@@ -5,7 +5,7 @@
  */
 import type { GroupRecord } from '@/components/home/group-ele-info-card/types'
 import type { SelectDesignModel } from '@/components/kit/design-select'
-import type { AccountInfo } from '@/types/records'
+import type { AccountInfo, SelectGroup } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
 
 export const TYPE_OPTIONS = ['全部', '机场', '地铁', '商用及住宅'] as const
@@ -75,13 +75,6 @@ export function toggleCard(list: GroupRecord[], index: number): void {
   const wasOpen = tapped.isOpen
   for (const record of list) if (record.isOpen) setOpen(record, false)
   if (!wasOpen) setOpen(tapped, true)
-}
-
-export interface SelectGroup {
-  custName: unknown
-  custStructionType: unknown
-  custType: unknown
-  structionId: unknown
 }
 
 /** Whether the account read on creation is there: a record with a text role. */
