@@ -2,6 +2,8 @@ import { callEndpoint } from '@/http/endpoint'
 import type { EndpointKey } from '@/config/server'
 import type { AccountInfo, HierarchyModel, HierarchyNode, SelectGroup } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
+import { isGroupChooser, treeShapeOf } from '@/platform/roles'
+import { shownText } from '@/platform/shownText'
 
 /**
  * The hierarchy tree of the signed-in account: group (root), branch
@@ -25,30 +27,6 @@ export interface ChildNodeRecord {
   nodeName?: unknown
   structionLevel?: unknown
   type?: unknown
-}
-
-/**
- * Tree shapes by role: 'group' ("S", "D", "G") has a placeholder branch and
- * a placeholder project under every branch; 'branch' ("C") has the
- * placeholder projects only; 'project' ("P", and any role not known) has none.
- */
-export type TreeShape = 'group' | 'branch' | 'project'
-
-export function treeShapeOf(saaAuth: unknown): TreeShape {
-  if (saaAuth === 'S' || saaAuth === 'D' || saaAuth === 'G') return 'group'
-  if (saaAuth === 'C') return 'branch'
-  return 'project'
-}
-
-/** Super and demo users build the tree of the group they chose. */
-export function isGroupChooser(saaAuth: unknown): boolean {
-  return saaAuth === 'S' || saaAuth === 'D'
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
 }
 
 /**
@@ -79,7 +57,7 @@ export function placeholderNode(withChild = false): HierarchyNode {
 
 export function rootNodeFrom(record: RootNodeRecord): HierarchyNode {
   return {
-    label: text(record.rootName),
+    label: shownText(record.rootName),
     structionId: asGiven(record.rootId),
     structionLevel: asGiven(record.structionLevel),
     type: asGiven(record.type),
@@ -105,7 +83,7 @@ export function appendChildNodes(
   for (const record of records) {
     if (!isRecord(record) || !isUsableNodeId(record.nodeId)) continue
     const node: HierarchyNode = {
-      label: text(record.nodeName),
+      label: shownText(record.nodeName),
       structionId: asGiven(record.nodeId),
       structionLevel: asGiven(record.structionLevel),
       type: asGiven(record.type),

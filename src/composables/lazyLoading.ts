@@ -2,8 +2,10 @@ import { onScopeDispose, watch, type Ref } from 'vue'
 import { callEndpoint } from '@/http/endpoint'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
+import { isHierarchyModel, isHierarchyNode } from '@/platform/hierarchyRecords'
+import { treeShapeOf } from '@/platform/roles'
 import { storeSharedTree } from './hierarchyPicker'
-import { appendChildNodes, childRequestData, treeShapeOf } from './hierarchyTree'
+import { appendChildNodes, childRequestData } from './hierarchyTree'
 
 /**
  * The level-3 loader: when the cascade picker reaches a branch whose
@@ -56,7 +58,7 @@ export interface Level3Loader {
 }
 
 function rootOf(model: HierarchyModel | ''): HierarchyNode | undefined {
-  if (!model || typeof model !== 'object') return undefined
+  if (!isHierarchyModel(model)) return undefined
   return model.formControlName?.pickerValueArray?.[0]
 }
 
@@ -69,7 +71,7 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
   })
 
   async function changeTraggerPickerReq(branch: HierarchyNode | '' | null | undefined): Promise<void> {
-    if (!branch || typeof branch !== 'object') return
+    if (!isHierarchyNode(branch)) return
     const account = options.account()
     if (!account) return
     const custStructionType =

@@ -2,7 +2,8 @@ import { callEndpoint } from '@/http/endpoint'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo, SelectGroup } from '@/types/records'
-import { buildHierarchyTree, isGroupChooser, isUsableTree } from '@/composables/hierarchyTree'
+import { buildHierarchyTree, isUsableTree } from '@/composables/hierarchyTree'
+import { isGroupChooser } from '@/platform/roles'
 import { isRecord } from '@/platform/isRecord'
 
 /** What the customer home does once the stored account has been read. */
