@@ -539,7 +539,7 @@ function testFaults(lift: FleetLift, spec: TestLiftSpec, serial: { n: number }):
     const hour = offset === 0 ? Math.floor(i / 7) % 8 : 6 + (i % 17)
     const minute = (i * 13) % 60
     const cleared = offset > 0 || i % 14 === 7
-    const worker = WORKERS[i % WORKERS.length]
+    const worker = WORKERS[i % WORKERS.length]! // in range: the index is taken modulo the length
     serial.n += 1
     faults.push({
       faultId: `F9${String(serial.n).padStart(5, '0')}`,
@@ -549,11 +549,11 @@ function testFaults(lift: FleetLift, spec: TestLiftSpec, serial: { n: number }):
       cause: spec.ownFaultsOnly || i % 3 !== 2 ? 'own' : 'other',
       report: i % 2 === 0 ? 'auto' : 'phone',
       title: `${lift.buildingName}${lift.eleName}故障`,
-      faultContent: FAULT_CONTENTS[i % FAULT_CONTENTS.length],
-      faultReason: i % 5 === 3 ? '' : i % 5 === 4 ? undefined : FAULT_REASONS[i % FAULT_REASONS.length],
+      faultContent: FAULT_CONTENTS[i % FAULT_CONTENTS.length]!,
+      faultReason: i % 5 === 3 ? '' : i % 5 === 4 ? undefined : FAULT_REASONS[i % FAULT_REASONS.length]!,
       eleContact: worker,
       contactPhone: i % 4 === 1 ? undefined : `139${String(1000_0000 + WORKERS.indexOf(worker) * 1_111_111).slice(0, 8)}`,
-      mntStatus: cleared ? '2' : ['0', '3', '1'][Math.floor(i / 7) % 3],
+      mntStatus: cleared ? '2' : ['0', '3', '1'][Math.floor(i / 7) % 3]!,
     })
   }
   return faults.sort((a, b) => (a.faultBeginTime < b.faultBeginTime ? 1 : -1))

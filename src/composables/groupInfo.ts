@@ -1,6 +1,7 @@
 import { computed, type WritableComputedRef } from 'vue'
 import { useMainStore } from '@/store/main'
 import { getStorage } from '@/platform/storage'
+import { isHierarchyModel } from '@/platform/hierarchyRecords'
 import type { HierarchyModel } from '@/types/records'
 
 /**
@@ -25,12 +26,6 @@ export interface GroupInfoOptions {
   assignEmpty: boolean
 }
 
-function isModel(value: unknown): value is HierarchyModel {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
-  const form = (value as { formControlName?: unknown }).formControlName
-  return typeof form === 'object' && form !== null
-}
-
 /**
  * `getGroupInfoData`: reads the stored tree and hands it to the main store.
  * Yields what was read: a model, the empty text, or undefined for a value
@@ -44,7 +39,7 @@ export async function getGroupInfoData(options: GroupInfoOptions): Promise<Hiera
     return undefined
   }
   const mainStore = useMainStore()
-  if (isModel(stored)) {
+  if (isHierarchyModel(stored)) {
     mainStore.changeNav(stored)
     return stored
   }

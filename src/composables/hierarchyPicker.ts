@@ -3,17 +3,13 @@ import { useMainStore } from '@/store/main'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { setStorage } from '@/platform/storage'
 import { isRecord } from '@/platform/isRecord'
+import type { PickerCancelPayload } from '@/types/controls'
 import { moveNodeToBody, moveNodeToBodyAfterRender, useMovedOverlays } from './overlayNodes'
 
 /**
  * Opening, confirming and closing a screen's hierarchy picker, and the
  * header's date button. Each screen gives the steps of its own form.
  */
-
-/** The picker's `oncancel` payload; the detail tabs answer {value: "first"}. */
-export interface PickerCancelEvent {
-  value?: string
-}
 
 export interface HierarchyPickerOptions {
   /** The picker element's id; its elements carry the same class. */
@@ -38,7 +34,7 @@ export interface HierarchyPicker {
   panelShow: Ref<boolean>
   onShowClick: () => void
   onConfirm: () => void
-  onCancel: (event?: PickerCancelEvent) => void
+  onCancel: (event?: PickerCancelPayload) => void
 }
 
 /** Whether a hierarchy model holds a tree the picker can show: a level-1 list with a node. */
@@ -71,7 +67,7 @@ export function useHierarchyPicker(options: HierarchyPickerOptions): HierarchyPi
     panelShow.value = false
   }
 
-  function onCancel(event?: PickerCancelEvent): void {
+  function onCancel(event?: PickerCancelPayload): void {
     panelShow.value = false
     if (event?.value === 'first') options.onCancelFirst?.()
   }

@@ -1,7 +1,9 @@
-import { http } from '@/http/http'
-import { serverConfig, vantelServerPaths } from '@/config/server'
-import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
+import { callEndpoint } from '@/http/endpoint'
+import type { EndpointKey } from '@/config/server'
+import type { AccountInfo, HierarchyModel, HierarchyNode, SelectGroup } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
+import { isGroupChooser, treeShapeOf } from '@/platform/roles'
+import { shownText } from '@/platform/shownText'
 
 /**
  * The hierarchy tree of the signed-in account: group (root), branch
@@ -25,36 +27,6 @@ export interface ChildNodeRecord {
   nodeName?: unknown
   structionLevel?: unknown
   type?: unknown
-}
-
-/** The stored group a super or demo user chose. */
-export interface SelectGroupRecord {
-  structionId?: unknown
-  [field: string]: unknown
-}
-
-/**
- * Tree shapes by role: 'group' ("S", "D", "G") has a placeholder branch and
- * a placeholder project under every branch; 'branch' ("C") has the
- * placeholder projects only; 'project' ("P", and any role not known) has none.
- */
-export type TreeShape = 'group' | 'branch' | 'project'
-
-export function treeShapeOf(saaAuth: unknown): TreeShape {
-  if (saaAuth === 'S' || saaAuth === 'D' || saaAuth === 'G') return 'group'
-  if (saaAuth === 'C') return 'branch'
-  return 'project'
-}
-
-/** Super and demo users build the tree of the group they chose. */
-export function isGroupChooser(saaAuth: unknown): boolean {
-  return saaAuth === 'S' || saaAuth === 'D'
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
 }
 
 /**
@@ -85,7 +57,7 @@ export function placeholderNode(withChild = false): HierarchyNode {
 
 export function rootNodeFrom(record: RootNodeRecord): HierarchyNode {
   return {
-    label: text(record.rootName),
+    label: shownText(record.rootName),
     structionId: asGiven(record.rootId),
     structionLevel: asGiven(record.structionLevel),
     type: asGiven(record.type),
@@ -111,7 +83,7 @@ export function appendChildNodes(
   for (const record of records) {
     if (!isRecord(record) || !isUsableNodeId(record.nodeId)) continue
     const node: HierarchyNode = {
-      label: text(record.nodeName),
+      label: shownText(record.nodeName),
       structionId: asGiven(record.nodeId),
       structionLevel: asGiven(record.structionLevel),
       type: asGiven(record.type),
@@ -140,13 +112,13 @@ export function emptyModel(): HierarchyModel {
 }
 
 /** Posts one node request and yields the answer's list, or undefined when the answer holds none. */
-async function postNodeRequest(url: string, data: Record<string, unknown>): Promise<unknown[] | undefined> {
-  const resp = await http.post({ contentType: 'json', domain: serverConfig.domain, url, data })
+async function postNodeRequest(key: EndpointKey, data: Record<string, unknown>): Promise<unknown[] | undefined> {
+  const resp = await callEndpoint(key, data)
   return Array.isArray(resp.data) ? resp.data : undefined
 }
 
 /** The root request: super and demo users ask for their chosen group with the role "G". */
-export function rootRequestData(account: AccountInfo, selectGroup?: SelectGroupRecord): Record<string, unknown> {
+export function rootRequestData(account: AccountInfo, selectGroup?: SelectGroup): Record<string, unknown> {
   if (isGroupChooser(account.saaAuth)) {
     return { sId: selectGroup?.structionId, saaAuth: 'G' }
   }
@@ -168,9 +140,9 @@ export function childRequestData(account: AccountInfo, node: HierarchyNode): Rec
 /** Sends the root request and yields its first record. */
 export async function getLoadParentCustomerData(
   account: AccountInfo,
-  selectGroup?: SelectGroupRecord,
+  selectGroup?: SelectGroup,
 ): Promise<RootNodeRecord | undefined> {
-  const list = await postNodeRequest(vantelServerPaths.LOAD_APP_ROOT_NODE, rootRequestData(account, selectGroup))
+  const list = await postNodeRequest('LOAD_APP_ROOT_NODE', rootRequestData(account, selectGroup))
   const first = list?.[0]
   return isRecord(first) ? (first as RootNodeRecord) : undefined
 }
@@ -189,7 +161,7 @@ export async function initLoadparentCustmer(
   model.formControlName.pickerValueArray.push(root)
   if (shape === 'group') root.children.push(placeholderNode(false))
 
-  const branches = await postNodeRequest(vantelServerPaths.LOAD_APP_SECOND_NODE, childRequestData(account, root))
+  const branches = await postNodeRequest('LOAD_APP_SECOND_NODE', childRequestData(account, root))
   if (!branches) throw new Error('branch answer without a list')
   appendChildNodes(root, branches, root.custStructionType)
   if (shape !== 'project') {
@@ -200,7 +172,7 @@ export async function initLoadparentCustmer(
 
 /** Loads the projects of the first real branch behind its placeholder. */
 export async function reqThirdClass(account: AccountInfo, root: HierarchyNode, branch: HierarchyNode): Promise<void> {
-  const projects = await postNodeRequest(vantelServerPaths.LOAD_APP_THIRD_NODE, childRequestData(account, branch))
+  const projects = await postNodeRequest('LOAD_APP_THIRD_NODE', childRequestData(account, branch))
   if (!projects) throw new Error('project answer without a list')
   appendChildNodes(branch, projects, root.custStructionType)
 }
@@ -214,7 +186,7 @@ export async function reqThirdClass(account: AccountInfo, root: HierarchyNode, b
  */
 export async function buildHierarchyTree(
   account: AccountInfo,
-  selectGroup?: SelectGroupRecord,
+  selectGroup?: SelectGroup,
 ): Promise<HierarchyModel | undefined> {
   try {
     const loadparentCustmer = await getLoadParentCustomerData(account, selectGroup)

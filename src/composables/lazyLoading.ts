@@ -1,10 +1,11 @@
 import { onScopeDispose, watch, type Ref } from 'vue'
-import { http } from '@/http/http'
-import { serverConfig, vantelServerPaths } from '@/config/server'
+import { callEndpoint } from '@/http/endpoint'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
+import { isHierarchyModel, isHierarchyNode } from '@/platform/hierarchyRecords'
+import { treeShapeOf } from '@/platform/roles'
 import { storeSharedTree } from './hierarchyPicker'
-import { appendChildNodes, childRequestData, treeShapeOf } from './hierarchyTree'
+import { appendChildNodes, childRequestData } from './hierarchyTree'
 
 /**
  * The level-3 loader: when the cascade picker reaches a branch whose
@@ -57,7 +58,7 @@ export interface Level3Loader {
 }
 
 function rootOf(model: HierarchyModel | ''): HierarchyNode | undefined {
-  if (!model || typeof model !== 'object') return undefined
+  if (!isHierarchyModel(model)) return undefined
   return model.formControlName?.pickerValueArray?.[0]
 }
 
@@ -70,7 +71,7 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
   })
 
   async function changeTraggerPickerReq(branch: HierarchyNode | '' | null | undefined): Promise<void> {
-    if (!branch || typeof branch !== 'object') return
+    if (!isHierarchyNode(branch)) return
     const account = options.account()
     if (!account) return
     const custStructionType =
@@ -79,12 +80,7 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
     if (options.isShowInLoading) options.isShowInLoading.value = false
     let records: unknown[] | undefined
     try {
-      const resp = await http.post({
-        contentType: 'json',
-        domain: serverConfig.domain,
-        url: vantelServerPaths.LOAD_APP_THIRD_NODE,
-        data: childRequestData(account, branch),
-      })
+      const resp = await callEndpoint('LOAD_APP_THIRD_NODE', childRequestData(account, branch))
       records = Array.isArray(resp.data) ? resp.data : []
     } catch {
       records = undefined

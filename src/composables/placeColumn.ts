@@ -8,6 +8,7 @@ import type { SelectInfo } from '@/types/records'
 
 export const PLACE_COLUMN_START = '区域'
 
+/** A customer type's place word: what its branches hold (terminals, lines, projects). */
 const branchChosen: Record<string, string> = { AIRPORT: '航站楼', SUBWAY: '线路', BUSINESS: '项目' }
 const projectChosen: Record<string, string> = { AIRPORT: '区域', SUBWAY: '站点', BUSINESS: '楼栋' }
 
@@ -21,6 +22,11 @@ export function getkeyLevelInfo(selectInfo: SelectInfo | undefined, custType: un
   if (!selectInfo.secondClassInfo) return '分公司'
   const table = selectInfo.thirdClassInfo ? projectChosen : branchChosen
   return typeof custType === 'string' && Object.hasOwn(table, custType) ? table[custType]! : current
+}
+
+/** The place word of a customer type, the caption under a group's count of them; none for another type. */
+export function placeWordOf(custType: unknown): string {
+  return typeof custType === 'string' && Object.hasOwn(branchChosen, custType) ? branchChosen[custType]! : ''
 }
 
 /** A screen's `keywordByLevel`, "区域" until the first call. */

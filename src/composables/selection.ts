@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { HierarchyModel, HierarchyNode, SelectInfo } from '@/types/records'
-import { isRecord } from '@/platform/isRecord'
+import { isHierarchyNode } from '@/platform/hierarchyRecords'
 
 /**
  * The selection of a screen: which nodes of its tree are chosen, and the
@@ -30,16 +30,12 @@ export function cutTitle(label: string): string {
   return label.length > TITLE_MAX_LENGTH ? `${label.slice(0, TITLE_CUT_LENGTH)}...` : label
 }
 
-function isNode(value: unknown): value is HierarchyNode {
-  return isRecord(value)
-}
-
 /** The node at `index` of a list, or undefined when the list or the index does not hold one. */
 function nodeAt(list: unknown, index: unknown): HierarchyNode | undefined {
   if (!Array.isArray(list) || typeof index !== 'number' || !Number.isInteger(index)) return undefined
   if (index < 0 || index >= list.length) return undefined
   const entry: unknown = list[index]
-  return isNode(entry) ? entry : undefined
+  return isHierarchyNode(entry) ? entry : undefined
 }
 
 /** The child at the node's `defaultIndex`, or undefined when there is none. */
@@ -62,9 +58,9 @@ export function computeSelection(
   model: HierarchyModel | '' | null | undefined,
   rule: SelectionDepthRule = 'byLabel',
 ): SelectionResult | undefined {
-  if (!isNode(model)) return undefined
+  if (!isHierarchyNode(model)) return undefined
   const form = (model as HierarchyModel).formControlName
-  if (!isNode(form)) return undefined
+  if (!isHierarchyNode(form)) return undefined
   const first = nodeAt(form.pickerValueArray, form.defaultIndex)
   if (!first) return undefined
 

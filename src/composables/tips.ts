@@ -1,4 +1,6 @@
 import { isReactive, toRaw } from 'vue'
+import type { TipDesignModel } from '@/types/controls'
+import { shownText } from '@/platform/shownText'
 
 /**
  * Name tips of list rows: a name cell shows a long name cut, and a tap on
@@ -6,21 +8,11 @@ import { isReactive, toRaw } from 'vue'
  * group of rows (the whole list, or one brand group).
  */
 
-/** The tip bubble's settings record. */
-export interface TipsDesignModel {
-  title: string
-  formControlName: {
-    content: string
-    tipStyle: string
-    contentStyle: string
-  }
-}
-
 /** The fields a list adds to each row. */
 export interface TipFields {
   isShowTip: boolean
   isLimitShow: boolean
-  tipsDesignModel: TipsDesignModel
+  tipsDesignModel: TipDesignModel
 }
 
 /** How one list draws its name tips. */
@@ -57,16 +49,9 @@ export function tipStyleText(width: number, left?: number): string {
   return style
 }
 
-function nameOf(row: Record<string, unknown>, field: string): string {
-  const name = row[field]
-  if (typeof name === 'string') return name
-  if (typeof name === 'number') return String(name)
-  return ''
-}
-
 /** Adds the tip fields to a row (every bubble closed); returns the same row. */
 export function withTipFields<T extends object>(row: T, rule: TipListRule): T & TipFields {
-  const name = nameOf(row as Record<string, unknown>, rule.nameField)
+  const name = shownText((row as Record<string, unknown>)[rule.nameField])
   return Object.assign(row, {
     isShowTip: false,
     isLimitShow: name.length > rule.limit,

@@ -1,5 +1,5 @@
 import { serverConfig, quilloServerCode } from '@/config/server'
-import { callHost } from '@/platform/host'
+import { reportTokenOut } from '@/platform/hostCalls'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import { loading } from '@/platform/loading'
 import { sendRequest } from './transport'
@@ -128,7 +128,7 @@ const responseInterceptor: ResponseInterceptor = (answer) => {
   if (code === quilloServerCode.success) return Promise.resolve(answer as ServerResponse)
   if (code === quilloServerCode.tokenTimeout) {
     loading.dismissLoading()
-    callHost('CMLAccountModule', 'tokenout', {})
+    reportTokenOut()
   }
   return Promise.reject(answer)
 }

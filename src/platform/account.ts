@@ -3,6 +3,12 @@ import { getStorage } from './storage'
 
 const ACCOUNT_KEY = 'AccountInfo'
 
+/** The record as the host gave it, without the access token. */
+export function accountWithoutToken(account: AccountInfo): AccountInfo {
+  const { token: _token, ...rest } = account
+  return rest
+}
+
 /**
  * Reads the stored account record. Answers null when nothing usable is
  * stored (the empty text, or a value that is not a record). It leaves the

@@ -18,6 +18,17 @@ export interface AccountInfo {
   [field: string]: unknown
 }
 
+/**
+ * The group a super or demo user chose, stored under "SelectGroup"; the
+ * customer home builds the tree of the group with this `structionId`.
+ */
+export interface SelectGroup {
+  custName?: unknown
+  custStructionType?: unknown
+  custType?: unknown
+  structionId?: unknown
+}
+
 /** One node of the hierarchy tree, as the cascade picker shows it. */
 export interface HierarchyNode {
   /** The empty text marks a placeholder, which stands for the whole parent. */

@@ -1,5 +1,7 @@
+import { CUSTOMER_HOME, SUPER_USER_HOME } from '@/config/routeTable'
 import type { AccountInfo } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
+import { isGroupChooser } from '@/platform/roles'
 
 /** The keys an earlier start leaves behind; "activeTab" and "dailyScrollTop" stay. */
 export const LANDING_STORAGE_KEYS = [
@@ -15,9 +17,6 @@ export const LANDING_STORAGE_KEYS = [
   'userPageInfo',
 ] as const
 
-export const SUPER_USER_HOME = '/pages/super-user-main-page/super-user-main-page'
-export const CUSTOMER_HOME = '/pages/quillo-main-page/quillo-main-page'
-
 export interface Home {
   pagePath: string
   query?: { pageTitle: string }
@@ -31,17 +30,11 @@ export function isAccountRecord(value: unknown): value is AccountInfo {
 
 /** Where an account starts, by the first rule that matches. */
 export function homeOf(account: AccountInfo): Home {
-  if (account.saaAuth === 'S' || account.saaAuth === 'D') {
+  if (isGroupChooser(account.saaAuth)) {
     return { pagePath: SUPER_USER_HOME, query: { pageTitle: '超级用户' }, showLoading: true }
   }
   if (account.hasSubAcc === 'yes') {
     return { pagePath: SUPER_USER_HOME, query: { pageTitle: '权限切换' }, showLoading: false }
   }
   return { pagePath: CUSTOMER_HOME, showLoading: false }
-}
-
-/** The record as the host gave it, without the access token. */
-export function accountWithoutToken(account: AccountInfo): AccountInfo {
-  const { token: _token, ...rest } = account
-  return rest
 }

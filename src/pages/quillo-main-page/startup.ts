@@ -1,9 +1,9 @@
-import { http } from '@/http/http'
-import { serverConfig, vantelServerPaths } from '@/config/server'
+import { callEndpoint } from '@/http/endpoint'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useMainStore } from '@/store/main'
-import type { AccountInfo } from '@/types/records'
-import { buildHierarchyTree, isGroupChooser, isUsableTree, type SelectGroupRecord } from '@/composables/hierarchyTree'
+import type { AccountInfo, SelectGroup } from '@/types/records'
+import { buildHierarchyTree, isUsableTree } from '@/composables/hierarchyTree'
+import { isGroupChooser } from '@/platform/roles'
 import { isRecord } from '@/platform/isRecord'
 
 /** What the customer home does once the stored account has been read. */
@@ -21,7 +21,7 @@ export async function getUserInfo(): Promise<void> {
   const request = mainStore.userPageInfoRequested()
   let data: unknown
   try {
-    data = (await http.get({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths.USER_INFO, data: {} })).data
+    data = (await callEndpoint('USER_INFO', {})).data
   } catch {
     // The personal centre then shows no user data.
   }
@@ -36,7 +36,7 @@ export async function getUserInfo(): Promise<void> {
  * a tree that arrives late never replaces what a newer screen holds.
  */
 export async function prepareHierarchyTree(account: AccountInfo, isCurrent: () => boolean): Promise<void> {
-  let selectGroup: SelectGroupRecord | undefined
+  let selectGroup: SelectGroup | undefined
   if (isGroupChooser(account.saaAuth)) {
     const stored = await getStorage('SelectGroup')
     if (!isRecord(stored)) {

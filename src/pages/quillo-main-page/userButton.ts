@@ -1,12 +1,9 @@
-import { onHostEvent } from '@/platform/host'
+import { onUserButtonTap } from '@/platform/hostCalls'
 
 /**
  * The host's user button. The host offers no way to stop listening, so the
  * page listens once; each tap goes to the customer home on screen, if any.
  */
-
-const NAVIGATE_MODULE = 'CMLNavigateModule'
-const USER_BUTTON_EVENT = 'navigateUserButton'
 
 let listening = false
 let onTap: (() => void) | null = null
@@ -16,7 +13,7 @@ export function takeUserButton(handler: () => void): () => void {
   onTap = handler
   if (!listening) {
     listening = true
-    onHostEvent(NAVIGATE_MODULE, USER_BUTTON_EVENT, () => onTap?.())
+    onUserButtonTap(() => onTap?.())
   }
   return () => {
     if (onTap === handler) onTap = null

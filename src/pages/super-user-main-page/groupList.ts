@@ -5,8 +5,9 @@
  */
 import type { GroupRecord } from '@/components/home/group-ele-info-card/types'
 import type { SelectDesignModel } from '@/components/kit/design-select'
-import type { AccountInfo } from '@/types/records'
+import type { AccountInfo, SelectGroup } from '@/types/records'
 import { isRecord } from '@/platform/isRecord'
+import { accountWithoutToken } from '@/platform/account'
 
 export const TYPE_OPTIONS = ['全部', '机场', '地铁', '商用及住宅'] as const
 
@@ -77,13 +78,6 @@ export function toggleCard(list: GroupRecord[], index: number): void {
   if (!wasOpen) setOpen(tapped, true)
 }
 
-export interface SelectGroup {
-  custName: unknown
-  custStructionType: unknown
-  custType: unknown
-  structionId: unknown
-}
-
 /** Whether the account read on creation is there: a record with a text role. */
 export function isReadAccount(account: AccountInfo | null): account is AccountInfo {
   return account !== null && typeof account.saaAuth === 'string'
@@ -94,7 +88,6 @@ export function isReadAccount(account: AccountInfo | null): account is AccountIn
  * account keeps every other field; a token never travels on in it.
  */
 export function enterGroup(account: AccountInfo, group: Partial<GroupRecord>): { account: AccountInfo; selectGroup: SelectGroup } {
-  const { token: _token, ...rest } = account
   return {
     selectGroup: {
       custName: group.custName,
@@ -102,6 +95,6 @@ export function enterGroup(account: AccountInfo, group: Partial<GroupRecord>): {
       custType: group.custType,
       structionId: group.structionId,
     },
-    account: { ...rest, sid: group.structionId, custType: group.custType, custStructionType: group.custStructionType },
+    account: { ...accountWithoutToken(account), sid: group.structionId, custType: group.custType, custStructionType: group.custStructionType },
   }
 }

@@ -13,15 +13,3 @@ export function custTypeImgOf(custType: unknown): string {
   return custHouseImg
 }
 
-/** The caption under the number of terminals, lines or projects; none for another type. */
-export function placeWordOf(custType: unknown): string {
-  if (custType === 'AIRPORT') return '航站楼'
-  if (custType === 'SUBWAY') return '线路'
-  if (custType === 'BUSINESS') return '项目'
-  return ''
-}
-
-/** A count as received: a number or a text shown as it is, anything else as nothing. */
-export function countText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}

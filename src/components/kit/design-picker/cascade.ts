@@ -36,13 +36,6 @@ export function emptyColumns(): CascadeColumns {
   }
 }
 
-/** A model is present when it is a record with its `formControlName`; absent and '' are none. */
-export function isModel(value: unknown): value is HierarchyModel {
-  if (typeof value !== 'object' || value === null) return false
-  const form = (value as { formControlName?: unknown }).formControlName
-  return typeof form === 'object' && form !== null
-}
-
 /** A node's own child list; a node without one has none. */
 export function childrenOf(node: HierarchyNode | undefined): HierarchyNode[] {
   return node && Array.isArray(node.children) ? node.children : []

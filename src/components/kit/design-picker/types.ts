@@ -11,10 +11,7 @@ export interface SelectChangeEvent {
   index: number
 }
 
-/** The cascade picker's `oncancel` payload: empty, or {value: "first"} for an unchanged path. */
-export interface PickerCancelPayload {
-  value?: 'first'
-}
+export type { PickerCancelPayload } from '@/types/controls'
 
 /** The three columns: their rows (the tree's own lists) and chosen positions. */
 export interface CascadeColumns {

@@ -9,9 +9,4 @@ export interface TabRecord {
   suffixStyle?: string
 }
 
-/** Payload of the strip's `tabclick`. */
-export interface TabClickPayload {
-  label: TabRecord['label']
-  /** Position of the first tab with that label. */
-  activeIndex: number
-}
+export type { TabClickPayload } from '@/types/controls'

@@ -11,6 +11,7 @@ import dealStamp0Img from '@/assets/report/deal-stamp-0.svg'
 import dealStamp1Img from '@/assets/report/deal-stamp-1.svg'
 import dealStampOtherImg from '@/assets/report/deal-stamp-other.svg'
 import { isRecord } from '@/platform/isRecord'
+import { shownText } from '@/platform/shownText'
 import type { DailyListRow, DailyReportInfo, FaultReport, RunReport } from '@/types/cache'
 
 export type { DailyListRow, DailyReportInfo, FaultReport, RunReport }
@@ -46,9 +47,7 @@ export function readRows(data: unknown): DailyListRow[] | null {
 
 /** The name shown in a popup row. */
 export function rowName(row: DailyListRow): string {
-  const name = row.eleName
-  if (typeof name === 'number') return String(name)
-  return typeof name === 'string' && name !== '' ? name : '暂无名称'
+  return shownText(row.eleName) || '暂无名称'
 }
 
 /** A fault row's icon and mark, by its type and status (compared as texts). */

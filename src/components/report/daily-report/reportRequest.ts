@@ -4,8 +4,8 @@
  * exists and still shows what was asked for. Figures never stand under a
  * header that names other inputs.
  */
-import { http } from '@/http/http'
-import { serverConfig, vantelServerPaths, type EndpointKey } from '@/config/server'
+import { callEndpoint } from '@/http/endpoint'
+import type { EndpointKey } from '@/config/server'
 import type { HierarchyNode } from '@/types/records'
 
 /** The fields every report request sends, in this order. */
@@ -83,8 +83,7 @@ export interface ReportRequest {
 export function postReport(request: ReportRequest): void {
   const sentFor = request.inputs()
   const current = () => request.alive() && sentFor === request.inputs()
-  http
-    .post({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths[request.key], data: request.data })
+  callEndpoint(request.key, request.data)
     .then((resp) => resp.data)
     .then(
       (data) => {
