@@ -1,9 +1,10 @@
-import { onScopeDispose, watch, type Ref } from 'vue'
+import { watch, type Ref } from 'vue'
 import { http } from '@/http/http'
 import { serverConfig, vantelServerPaths } from '@/config/server'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { storeSharedTree } from './hierarchyPicker'
+import { requestLatest, usePaneAlive } from './lateAnswers'
 import { appendChildNodes, childRequestData, treeShapeOf } from './hierarchyTree'
 
 /**
@@ -64,10 +65,7 @@ function rootOf(model: HierarchyModel | ''): HierarchyNode | undefined {
 /** Watches the main store's `traggerPickerReq` for the screen that calls it (in its setup). */
 export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
   const mainStore = useMainStore()
-  let active = true
-  onScopeDispose(() => {
-    active = false
-  })
+  const alive = usePaneAlive()
 
   async function changeTraggerPickerReq(branch: HierarchyNode | '' | null | undefined): Promise<void> {
     if (!branch || typeof branch !== 'object') return
@@ -77,24 +75,26 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
       options.custStructionType === 'root' ? rootOf(mainStore.pickerDesignModel)?.custStructionType : undefined
 
     if (options.isShowInLoading) options.isShowInLoading.value = false
-    let records: unknown[] | undefined
-    try {
-      const resp = await http.post({
-        contentType: 'json',
-        domain: serverConfig.domain,
-        url: vantelServerPaths.LOAD_APP_THIRD_NODE,
-        data: childRequestData(account, branch),
-      })
-      records = Array.isArray(resp.data) ? resp.data : []
-    } catch {
-      records = undefined
-    }
-    if (options.isShowInLoading && active) options.isShowInLoading.value = true
-    if (!records) return
-
-    if (!appendProjects(branch, records, account.saaAuth, custStructionType)) return
-    storeSharedTree()
-    if (active && options.recomputeSelection && !options.panelShow?.value) options.recomputeSelection()
+    await requestLatest({
+      send: () =>
+        http
+          .post({
+            contentType: 'json',
+            domain: serverConfig.domain,
+            url: vantelServerPaths.LOAD_APP_THIRD_NODE,
+            data: childRequestData(account, branch),
+          })
+          .then((resp): unknown[] => (Array.isArray(resp.data) ? resp.data : [])),
+      alive,
+      onEnded: (end) => {
+        if (options.isShowInLoading && !end.standing.paneGone) options.isShowInLoading.value = true
+        if (!end.answered) return
+        // The projects belong to the shared tree: they are kept even when the screen is gone.
+        if (!appendProjects(branch, end.value, account.saaAuth, custStructionType)) return
+        storeSharedTree()
+        if (end.standing.current && options.recomputeSelection && !options.panelShow?.value) options.recomputeSelection()
+      },
+    })
   }
 
   watch(

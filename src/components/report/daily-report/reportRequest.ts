@@ -7,6 +7,7 @@
 import { http } from '@/http/http'
 import { serverConfig, vantelServerPaths, type EndpointKey } from '@/config/server'
 import type { HierarchyNode } from '@/types/records'
+import { requestLatest, type RequestEnd } from '@/composables/lateAnswers'
 
 /** The fields every report request sends, in this order. */
 export function reportRequestData(node: HierarchyNode | undefined, reportDate: string): Record<string, unknown> {
@@ -72,6 +73,8 @@ export interface ReportRequest {
   shown: ShownData
   onAnswer: (data: unknown) => void
   onFailure?: () => void
+  /** Every request's end, current or late (`requestLatest`). */
+  onEnded?: (end: RequestEnd<unknown>) => void
 }
 
 /**
@@ -82,20 +85,21 @@ export interface ReportRequest {
  */
 export function postReport(request: ReportRequest): void {
   const sentFor = request.inputs()
-  const current = () => request.alive() && sentFor === request.inputs()
-  http
-    .post({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths[request.key], data: request.data })
-    .then((resp) => resp.data)
-    .then(
-      (data) => {
-        if (!current()) return
-        request.shown.answered(sentFor)
-        request.onAnswer(data)
-      },
-      () => {
-        if (!current()) return
-        request.shown.failed(sentFor)
-        request.onFailure?.()
-      },
-    )
+  void requestLatest({
+    send: () =>
+      http
+        .post({ contentType: 'json', domain: serverConfig.domain, url: vantelServerPaths[request.key], data: request.data })
+        .then((resp) => resp.data),
+    inputs: request.inputs,
+    alive: request.alive,
+    onAnswer: (data) => {
+      request.shown.answered(sentFor)
+      request.onAnswer(data)
+    },
+    onFailure: () => {
+      request.shown.failed(sentFor)
+      request.onFailure?.()
+    },
+    onEnded: request.onEnded,
+  })
 }
