@@ -8,7 +8,7 @@ const testEnv = {
   VITE_AGREEMENT_URL: 'https://lifts.example.test/agreement.html',
 }
 
-// Day and month texts are local dates: the calendars and date helpers run
+// Day and month texts are local dates: their module and the calendars run
 // again under a zone west and a zone east of UTC.
 const localDateTests = ['src/components/kit/design-date-picker-with-calendar/**/*.test.ts', 'src/composables/dates.test.ts']
 

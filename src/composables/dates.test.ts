@@ -1,5 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { getDate, headerDateText, requestDateText } from './dates'
+import {
+  addMonths,
+  addYears,
+  dayHeaderText,
+  formatDayText,
+  formatMonthText,
+  getDate,
+  headerDateText,
+  localDay,
+  monthHeaderText,
+  parseDayText,
+  parseMonthText,
+  requestDateText,
+} from './dates'
+
+// These rules must hold in any time zone of the device: the date tests also
+// run with TZ set west and east of UTC.
+it.runIf(process.env.TZ)('runs in the time zone given by TZ', () => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ)
+})
 
 describe('getDate', () => {
   it.each([
@@ -13,5 +32,71 @@ describe('getDate', () => {
     const parts = getDate(new Date(2024, 0, 5))
     expect(headerDateText(parts)).toBe('2024年01月05日')
     expect(requestDateText(parts)).toBe('2024-01-05')
+  })
+})
+
+describe('header texts of a day and a month text', () => {
+  it.each([
+    ['2024-03-07', '2024年03月07日'],
+    ['2024-12-31', '2024年12月31日'],
+  ])('day %s', (day, text) => {
+    expect(dayHeaderText(day)).toBe(text)
+  })
+
+  it.each([
+    ['2024-03', '2024年03月'],
+    ['2024-12', '2024年12月'],
+  ])('month %s', (month, text) => {
+    expect(monthHeaderText(month)).toBe(text)
+  })
+})
+
+describe('day and month texts', () => {
+  it('reads a day text as that local day at 00:00', () => {
+    const d = parseDayText('2020-05-10')!
+    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2020, 4, 10, 0, 0])
+  })
+
+  it.each(['', '2020-5', '2020-02-30', '2020-13-01', '10/05/2020', 'x'])('reads %j as no day', (t) => {
+    expect(parseDayText(t)).toBeUndefined()
+  })
+
+  it('writes days and months with leading zeros from the local date', () => {
+    expect(formatDayText(new Date(2020, 0, 5, 23, 59))).toBe('2020-01-05')
+    expect(formatDayText(new Date(2019, 11, 31, 0, 0))).toBe('2019-12-31')
+    expect(formatMonthText({ year: 2020, month: 3 })).toBe('2020-03')
+  })
+
+  it('round-trips every day of a leap year', () => {
+    for (let d = localDay(2020, 1, 1); d.getFullYear() === 2020; d = localDay(2020, d.getMonth() + 1, d.getDate() + 1)) {
+      expect(formatDayText(parseDayText(formatDayText(d))!)).toBe(formatDayText(d))
+    }
+  })
+
+  it.each([
+    ['2020-02', { year: 2020, month: 2 }],
+    ['2020-12', { year: 2020, month: 12 }],
+    ['2020-02-15', { year: 2020, month: 2 }],
+    ['2020-00', undefined],
+    ['2020-13', undefined],
+    ['', undefined],
+  ])('reads the month text %j', (t, ym) => {
+    expect(parseMonthText(t)).toEqual(ym)
+  })
+})
+
+describe('month moves', () => {
+  it.each([
+    [{ year: 2020, month: 1 }, -1, { year: 2019, month: 12 }],
+    [{ year: 2019, month: 12 }, 1, { year: 2020, month: 1 }],
+    [{ year: 2020, month: 1 }, 1, { year: 2020, month: 2 }],
+    [{ year: 2020, month: 3 }, -1, { year: 2020, month: 2 }],
+    [{ year: 2020, month: 5 }, 12, { year: 2021, month: 5 }],
+  ])('%o moved by %i months is %o', (from, offset, to) => {
+    expect(addMonths(from, offset)).toEqual(to)
+  })
+
+  it('moves a year keeping the month', () => {
+    expect(addYears({ year: 2020, month: 2 }, 1)).toEqual({ year: 2021, month: 2 })
   })
 })

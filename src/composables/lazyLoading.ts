@@ -1,10 +1,11 @@
-import { onScopeDispose, watch, type Ref } from 'vue'
+import { watch, type Ref } from 'vue'
 import { callEndpoint } from '@/http/endpoint'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { isHierarchyModel, isHierarchyNode } from '@/platform/hierarchyRecords'
 import { treeShapeOf } from '@/platform/roles'
 import { storeSharedTree } from './hierarchyPicker'
+import { requestLatest, usePaneAlive } from './lateAnswers'
 import { appendChildNodes, childRequestData } from './hierarchyTree'
 
 /**
@@ -65,10 +66,7 @@ function rootOf(model: HierarchyModel | ''): HierarchyNode | undefined {
 /** Watches the main store's `traggerPickerReq` for the screen that calls it (in its setup). */
 export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
   const mainStore = useMainStore()
-  let active = true
-  onScopeDispose(() => {
-    active = false
-  })
+  const alive = usePaneAlive()
 
   async function changeTraggerPickerReq(branch: HierarchyNode | '' | null | undefined): Promise<void> {
     if (!isHierarchyNode(branch)) return
@@ -78,19 +76,21 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
       options.custStructionType === 'root' ? rootOf(mainStore.pickerDesignModel)?.custStructionType : undefined
 
     if (options.isShowInLoading) options.isShowInLoading.value = false
-    let records: unknown[] | undefined
-    try {
-      const resp = await callEndpoint('LOAD_APP_THIRD_NODE', childRequestData(account, branch))
-      records = Array.isArray(resp.data) ? resp.data : []
-    } catch {
-      records = undefined
-    }
-    if (options.isShowInLoading && active) options.isShowInLoading.value = true
-    if (!records) return
-
-    if (!appendProjects(branch, records, account.saaAuth, custStructionType)) return
-    storeSharedTree()
-    if (active && options.recomputeSelection && !options.panelShow?.value) options.recomputeSelection()
+    await requestLatest({
+      send: () =>
+        callEndpoint('LOAD_APP_THIRD_NODE', childRequestData(account, branch)).then((resp): unknown[] =>
+          Array.isArray(resp.data) ? resp.data : [],
+        ),
+      alive,
+      onEnded: (end) => {
+        if (options.isShowInLoading && !end.standing.paneGone) options.isShowInLoading.value = true
+        if (!end.answered) return
+        // The projects belong to the shared tree: they are kept even when the screen is gone.
+        if (!appendProjects(branch, end.value, account.saaAuth, custStructionType)) return
+        storeSharedTree()
+        if (end.standing.current && options.recomputeSelection && !options.panelShow?.value) options.recomputeSelection()
+      },
+    })
   }
 
   watch(

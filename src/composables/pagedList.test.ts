@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
 import { usePagedList, type PageQuery, type PagedListOptions } from './pagedList'
 
 interface Pending {
@@ -248,5 +249,32 @@ describe('paged list', () => {
     expect([paged.pullingDown.value, paged.pullingUp.value, paged.loadingText.value]).toEqual(
       mode === 'onRefresh' ? [false, true, '加载中...'] : mode === 'onLoad' ? [true, false, '加载完成'] : [true, true, '加载中...'],
     )
+  })
+})
+
+describe('paged list whose screen is gone', () => {
+  it('tells the screen its end, and an answer for the latest request still fills the rows', async () => {
+    const scope = effectScope()
+    const standings: string[] = []
+    const answers: Array<(rows?: string[]) => void> = []
+    const paged = scope.run(() =>
+      usePagedList<string>({
+        request: () => new Promise((resolve) => answers.push(resolve)),
+        onAnswer: (mode, s) => standings.push(`${mode} ${s.paneGone ? 'gone' : 'here'}`),
+        onFailure: (mode, s) => standings.push(`${mode} failed ${s.paneGone ? 'gone' : 'here'}`),
+      }),
+    )!
+    void paged.requestData('onRefresh')
+    answers[0]!(rowsOf('a', 10))
+    await settle()
+    void paged.onLoad()
+    scope.stop()
+    answers[1]!(undefined)
+    await settle()
+    void paged.requestData('onRefresh')
+    answers[2]!(rowsOf('b', 2))
+    await settle()
+    expect(standings).toEqual(['onRefresh here', 'onLoad failed gone', 'onRefresh gone'])
+    expect(paged.list.value).toEqual(['b1', 'b2'])
   })
 })

@@ -16,6 +16,7 @@
  * pull-up sends nothing and ends at once.
  */
 import { ref, type Ref } from 'vue'
+import { recordRequest, usePaneAlive, type AnswerStanding } from './lateAnswers'
 
 /** "onRefresh" loads page 1 and replaces the rows; "onLoad" loads the next page and appends it. */
 export type PagedMode = 'onRefresh' | 'onLoad'
@@ -46,12 +47,12 @@ export interface PagedListOptions<Row> {
    * the pages they fill, at least one, so a pull-up continues after them.
    */
   startRows?: readonly Row[]
-  /** Runs first on every successful answer, current or superseded. */
-  onAnswer?: (mode: PagedMode) => void
+  /** Runs first on every successful answer, current or superseded, or after the screen is gone. */
+  onAnswer?: (mode: PagedMode, standing: AnswerStanding) => void
   /** Runs when a current answer has changed the rows, before its gesture ends (to normalise or cache them). */
   onApplied?: (mode: PagedMode, page: readonly Row[], list: Row[]) => void
   /** Runs after a failed request has ended its gesture. */
-  onFailure?: (mode: PagedMode) => void
+  onFailure?: (mode: PagedMode, standing: AnswerStanding) => void
 }
 
 export interface PagedList<Row> {
@@ -82,6 +83,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
 
   // Each replacing request opens a new generation; an answer applies only to its own.
   let generation = 0
+  const alive = usePaneAlive()
   let replacePending = false
   // How many pages the rows on screen hold: a failed reload keeps the rows,
   // so the next pull-up must follow them, not page 1.
@@ -111,8 +113,9 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       replacePending = true
     }
     const asked = page.value
-    const own = generation
-    const isCurrent = () => own === generation
+    const standing = recordRequest({ inputs: () => generation, alive })
+    // rows of a superseded request never reach the list; the screen's end alone does not stop them
+    const isCurrent = () => !standing().otherInputs
 
     let answer: readonly Row[] | undefined
     try {
@@ -129,12 +132,12 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       if (mode === 'onLoad' && page.value === asked) page.value -= 1
       changeLoadingStatus(mode)
       if (mode === 'onLoad') loadingText.value = LOADING_TEXT.idle
-      options.onFailure?.(mode)
+      options.onFailure?.(mode, standing())
       return
     }
     const rows: readonly Row[] = answer
 
-    options.onAnswer?.(mode)
+    options.onAnswer?.(mode, standing())
     if (!isCurrent()) {
       changeLoadingStatus(mode)
       return

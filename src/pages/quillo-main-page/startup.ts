@@ -5,6 +5,7 @@ import type { AccountInfo, SelectGroup } from '@/types/records'
 import { buildHierarchyTree, isUsableTree } from '@/composables/hierarchyTree'
 import { isGroupChooser } from '@/platform/roles'
 import { isRecord } from '@/platform/isRecord'
+import { requestLatest } from '@/composables/lateAnswers'
 
 /** What the customer home does once the stored account has been read. */
 
@@ -35,7 +36,7 @@ export async function getUserInfo(): Promise<void> {
  * built. A build whose screen has gone by the time it ends is dropped, so
  * a tree that arrives late never replaces what a newer screen holds.
  */
-export async function prepareHierarchyTree(account: AccountInfo, isCurrent: () => boolean): Promise<void> {
+export async function prepareHierarchyTree(account: AccountInfo, alive: () => boolean): Promise<void> {
   let selectGroup: SelectGroup | undefined
   if (isGroupChooser(account.saaAuth)) {
     const stored = await getStorage('SelectGroup')
@@ -46,9 +47,14 @@ export async function prepareHierarchyTree(account: AccountInfo, isCurrent: () =
     selectGroup = stored
   }
   if (isUsableTree(await getStorage('pickerDesignModel'))) return
-  if (!isCurrent()) return
-  const model = await buildHierarchyTree(account, selectGroup)
-  if (!model || !isCurrent()) return
-  useMainStore().changeNav(model)
-  setStorage('pickerDesignModel', model)
+  if (!alive()) return
+  await requestLatest({
+    send: () => buildHierarchyTree(account, selectGroup),
+    alive,
+    onAnswer: (model) => {
+      if (!model) return
+      useMainStore().changeNav(model)
+      setStorage('pickerDesignModel', model)
+    },
+  })
 }

@@ -7,6 +7,7 @@
 import { callEndpoint } from '@/http/endpoint'
 import type { EndpointKey } from '@/config/server'
 import type { HierarchyNode } from '@/types/records'
+import { requestLatest, type RequestEnd } from '@/composables/lateAnswers'
 
 /** The fields every report request sends, in this order. */
 export function reportRequestData(node: HierarchyNode | undefined, reportDate: string): Record<string, unknown> {
@@ -72,6 +73,8 @@ export interface ReportRequest {
   shown: ShownData
   onAnswer: (data: unknown) => void
   onFailure?: () => void
+  /** Every request's end, current or late (`requestLatest`). */
+  onEnded?: (end: RequestEnd<unknown>) => void
 }
 
 /**
@@ -82,19 +85,18 @@ export interface ReportRequest {
  */
 export function postReport(request: ReportRequest): void {
   const sentFor = request.inputs()
-  const current = () => request.alive() && sentFor === request.inputs()
-  callEndpoint(request.key, request.data)
-    .then((resp) => resp.data)
-    .then(
-      (data) => {
-        if (!current()) return
-        request.shown.answered(sentFor)
-        request.onAnswer(data)
-      },
-      () => {
-        if (!current()) return
-        request.shown.failed(sentFor)
-        request.onFailure?.()
-      },
-    )
+  void requestLatest({
+    send: () => callEndpoint(request.key, request.data).then((resp) => resp.data),
+    inputs: request.inputs,
+    alive: request.alive,
+    onAnswer: (data) => {
+      request.shown.answered(sentFor)
+      request.onAnswer(data)
+    },
+    onFailure: () => {
+      request.shown.failed(sentFor)
+      request.onFailure?.()
+    },
+    onEnded: request.onEnded,
+  })
 }

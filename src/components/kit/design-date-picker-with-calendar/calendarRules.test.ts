@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  addMonths,
-  addYears,
-  dayMark,
-  formatDayText,
-  formatMonthText,
-  generateCalendar,
-  localDay,
-  monthMark,
-  parseDayText,
-  parseMonthText,
-  selectDay,
-  type DaySelection,
-} from './dates'
+import { formatDayText, localDay, parseDayText } from '@/composables/dates'
+import { dayMark, generateCalendar, monthMark, selectDay, type DaySelection } from './calendarRules'
 
 // These rules must hold in any time zone of the device: the calendar tests
 // also run with TZ set west and east of UTC.
@@ -22,40 +10,6 @@ it.runIf(process.env.TZ)('runs in the time zone given by TZ', () => {
 
 const day = (d: number, month = 5, year = 2020) => localDay(year, month, d)
 const text = (d: Date | undefined) => (d ? formatDayText(d) : undefined)
-
-describe('day and month texts', () => {
-  it('reads a day text as that local day at 00:00', () => {
-    const d = parseDayText('2020-05-10')!
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2020, 4, 10, 0, 0])
-  })
-
-  it.each(['', '2020-5', '2020-02-30', '2020-13-01', '10/05/2020', 'x'])('reads %j as no day', (t) => {
-    expect(parseDayText(t)).toBeUndefined()
-  })
-
-  it('writes days and months with leading zeros from the local date', () => {
-    expect(formatDayText(new Date(2020, 0, 5, 23, 59))).toBe('2020-01-05')
-    expect(formatDayText(new Date(2019, 11, 31, 0, 0))).toBe('2019-12-31')
-    expect(formatMonthText({ year: 2020, month: 3 })).toBe('2020-03')
-  })
-
-  it('round-trips every day of a leap year', () => {
-    for (let d = localDay(2020, 1, 1); d.getFullYear() === 2020; d = localDay(2020, d.getMonth() + 1, d.getDate() + 1)) {
-      expect(formatDayText(parseDayText(formatDayText(d))!)).toBe(formatDayText(d))
-    }
-  })
-
-  it.each([
-    ['2020-02', { year: 2020, month: 2 }],
-    ['2020-12', { year: 2020, month: 12 }],
-    ['2020-02-15', { year: 2020, month: 2 }],
-    ['2020-00', undefined],
-    ['2020-13', undefined],
-    ['', undefined],
-  ])('reads the month text %j', (t, ym) => {
-    expect(parseMonthText(t)).toEqual(ym)
-  })
-})
 
 describe('month grid', () => {
   const shape = (year: number, month: number) =>
@@ -89,22 +43,6 @@ describe('month grid', () => {
         expect([cell.getMonth(), cell.getHours()]).toEqual([2, 0])
       })
     }
-  })
-})
-
-describe('month moves', () => {
-  it.each([
-    [{ year: 2020, month: 1 }, -1, { year: 2019, month: 12 }],
-    [{ year: 2019, month: 12 }, 1, { year: 2020, month: 1 }],
-    [{ year: 2020, month: 1 }, 1, { year: 2020, month: 2 }],
-    [{ year: 2020, month: 3 }, -1, { year: 2020, month: 2 }],
-    [{ year: 2020, month: 5 }, 12, { year: 2021, month: 5 }],
-  ])('%o moved by %i months is %o', (from, offset, to) => {
-    expect(addMonths(from, offset)).toEqual(to)
-  })
-
-  it('moves a year keeping the month', () => {
-    expect(addYears({ year: 2020, month: 2 }, 1)).toEqual({ year: 2021, month: 2 })
   })
 })
 
