@@ -66,7 +66,11 @@ export async function openBundle(session: Session, choice: SignInChoice): Promis
 /** Collects garbage and answers the JS heap in use, in bytes. */
 export async function heapAfterCollection(session: Session): Promise<number> {
   await session.cdp.send('HeapProfiler.enable')
-  for (let i = 0; i < 3; i++) await session.cdp.send('HeapProfiler.collectGarbage')
+  // Some memory goes only in a later collection, once the page has had a turn in between.
+  for (let i = 0; i < 4; i++) {
+    await session.cdp.send('HeapProfiler.collectGarbage')
+    await pause(250)
+  }
   const { usedSize } = await session.cdp.send('Runtime.getHeapUsage')
   return usedSize
 }
