@@ -6,7 +6,8 @@ import { createServer } from 'vite'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
-function freePort() {
+/** A loopback port that nothing listens on now. */
+export function freePort() {
   return new Promise((resolve, reject) => {
     const srv = createNetServer()
     srv.unref()
@@ -19,7 +20,8 @@ function freePort() {
 }
 
 /**
- * @param {{ port?: number, hmr?: boolean, quiet?: boolean }} [options]
+ * @param {{ port?: number, hmr?: boolean, quiet?: boolean, plugins?: import('vite').PluginOption[] }} [options]
+ *   `plugins` are added to those of the project's config.
  * @returns {Promise<{ origin: string, hostUrl: string, close: () => Promise<void> }>}
  */
 export async function startDevServer(options = {}) {
@@ -34,6 +36,7 @@ export async function startDevServer(options = {}) {
   const server = await createServer({
     root,
     configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    plugins: options.plugins ?? [],
     logLevel: options.quiet ? 'error' : 'info',
     server: { host: '127.0.0.1', port, strictPort: true, hmr: options.hmr ?? true },
     clearScreen: false,

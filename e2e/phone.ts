@@ -1,6 +1,9 @@
 import { chromium as playwright, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
 import type { HostState } from '../dev/host/types'
+import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium'
+
+export { clientFrame } from './chromium'
 
 export const origin = () => inject('origin')
 export const hasBrowser = () => inject('chromium') !== ''
@@ -22,14 +25,7 @@ export function usePhoneBrowser() {
     browser = await playwright.launch({
       executablePath: inject('chromium'),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     })
   })
   afterAll(async () => {
@@ -38,13 +34,7 @@ export function usePhoneBrowser() {
   return {
     async newPhone(): Promise<Phone> {
       if (!browser) throw new Error('no browser')
-      const context = await browser.newContext({
-        viewport: { width: 420, height: 760 },
-        hasTouch: true,
-        isMobile: true,
-        deviceScaleFactor: 2,
-        locale: 'zh-CN',
-      })
+      const context = await browser.newContext(PHONE_CONTEXT)
       const page = await context.newPage()
       return { browser, context, page }
     },
@@ -64,13 +54,6 @@ export function usePhoneBrowser() {
   }
 }
 
-/** The client's frame inside the stand-in host. */
-export async function clientFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('iframe#client')
-  const frame = await handle.contentFrame()
-  if (!frame) throw new Error('the stand-in host holds no client frame')
-  return frame
-}
 
 /** Opens the stand-in host in a phone and waits for its test controls. */
 export async function openStandInHost(phone: Phone): Promise<Page> {

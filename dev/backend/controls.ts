@@ -1,4 +1,5 @@
 import type { EndpointKey } from '../../src/config/server'
+import { hasGenerator, MAX_GENERATED } from './generators'
 
 /**
  * Faults the development back end can be told to show, per endpoint:
@@ -44,4 +45,39 @@ export function takeFault(key: EndpointKey): EndpointFault | undefined {
     if (fault.times <= 0) faults.delete(own)
   }
   return fault
+}
+
+/**
+ * Generated lists: an endpoint named here answers a list of the given size
+ * made by its generator (see generators.ts) instead of the fleet's data, so
+ * long lists can be tried without changing what any other caller sees.
+ */
+const generated = new Map<EndpointKey, number>()
+
+export class ControlError extends Error {}
+
+/** Answers `key` with a generated list of `size` rows; null goes back to the fleet's answer. */
+export function setGenerated(key: EndpointKey, size: number | null): void {
+  if (size === null) {
+    generated.delete(key)
+    return
+  }
+  if (!hasGenerator(key)) throw new ControlError(`no generated list for ${key}`)
+  if (!Number.isInteger(size) || size < 0 || size > MAX_GENERATED) {
+    throw new ControlError(`the size of a generated list is a whole number from 0 to ${MAX_GENERATED}`)
+  }
+  generated.set(key, size)
+}
+
+export function clearGenerated(): void {
+  generated.clear()
+}
+
+export function listGenerated(): Record<string, number> {
+  return Object.fromEntries(generated)
+}
+
+/** The size of the list generated for an endpoint, or undefined when it answers from the fleet. */
+export function generatedSizeOf(key: EndpointKey): number | undefined {
+  return generated.get(key)
 }

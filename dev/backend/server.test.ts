@@ -135,6 +135,41 @@ describe('development back end', () => {
     })
   })
 
+  describe('generated lists', () => {
+    const body = (key: keyof typeof vantelServerPaths, data: unknown) => async (token: string) =>
+      (await (await post(token, key, JSON.stringify(data))).json()) as { code: string; data: unknown }
+    const branches = body('LOAD_APP_SECOND_NODE', { nodeId: 'G101', structionLevel: '1', type: 'GROUP' })
+    const groupsPage = (page: number) => body('QUERY_GROUPS_LIST', { custName: '', custType: '', page, pageSize: 10 })
+
+    it('answers an endpoint with as many rows as asked, the first page holding all, until reset', async () => {
+      const token = await signIn('S')
+      const fleetBranches = (await branches(token)).data
+      await dev('generated', { key: 'LOAD_APP_SECOND_NODE', size: 2000 })
+      await dev('generated', { key: 'QUERY_GROUPS_LIST', size: 5000 })
+
+      const rows = (await branches(token)).data as Array<{ nodeId: string }>
+      expect(rows).toHaveLength(2000)
+      expect(new Set(rows.map((r) => r.nodeId)).size).toBe(2000)
+      expect(((await groupsPage(1)(token)).data as { result: unknown[] }).result).toHaveLength(5000)
+      expect((await groupsPage(2)(token)).data).toEqual({ result: [] })
+      // the fleet itself is untouched: a generated id leads nowhere, other endpoints answer as before
+      expect((await body('LOAD_APP_THIRD_NODE', { nodeId: rows[0]!.nodeId, structionLevel: '2', type: 'COMPANY' })(token)).data).toEqual([])
+
+      await dev('reset', {})
+      expect((await branches(token)).data).toEqual(fleetBranches)
+    })
+
+    it.each([
+      ['an endpoint without a generator', { key: 'USER_INFO', size: 3 }],
+      ['a size that is not a whole number', { key: 'QUERY_GROUPS_LIST', size: 2.5 }],
+      ['a negative size', { key: 'QUERY_GROUPS_LIST', size: -1 }],
+      ['a size given as text', { key: 'QUERY_GROUPS_LIST', size: '10' }],
+    ])('refuses %s', async (_what, input) => {
+      const resp = await send(`${base}/dev-api/__dev/generated`, { method: 'POST', body: JSON.stringify(input) })
+      expect(resp.status).toBe(400)
+    })
+  })
+
   it('logs requests and forgets them on reset', async () => {
     const token = await signIn()
     await userInfo(token)

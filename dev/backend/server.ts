@@ -1,7 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { GET_ENDPOINTS, vantelServerPaths, type EndpointKey } from '../../src/config/server'
 import { accountOf, expireAllTokens, expireToken, signIn, type SignInRequest } from './accounts'
-import { clearFaults, listFaults, setFault, takeFault, type EndpointFault } from './controls'
+import {
+  clearFaults,
+  clearGenerated,
+  ControlError,
+  generatedSizeOf,
+  listFaults,
+  listGenerated,
+  setFault,
+  setGenerated,
+  takeFault,
+  type EndpointFault,
+} from './controls'
+import { generatedAnswer } from './generators'
 import { readBody, sendJson, sleep } from './http'
 import { EndpointError, type EndpointHandler, type EndpointModule } from './registry'
 import { accountRecordFor } from './fleet'
@@ -89,7 +101,8 @@ async function handleService(url: URL, req: IncomingMessage, res: ServerResponse
   if (malformed) return sendJson(res, 200, { code: '400', data: null })
   if (fault?.mode === 'code') return sendJson(res, 200, { code: fault.code ?? '500', data: null })
 
-  const handler = handlers.get(key)
+  const size = generatedSizeOf(key)
+  const handler: EndpointHandler | undefined = size === undefined ? handlers.get(key) : (ctx) => generatedAnswer(key, size, ctx)
   if (!handler) return sendJson(res, 200, { code: '501', data: null })
   try {
     const answer = handler({ data, account })
@@ -125,10 +138,19 @@ async function handleDev(action: string, req: IncomingMessage, res: ServerRespon
       if (typeof input.token === 'string') expireToken(input.token)
       else expireAllTokens()
       return sendJson(res, 200, {})
+    case 'generated':
+      try {
+        setGenerated(input.key as EndpointKey, input.size === undefined || input.size === null ? null : (input.size as number))
+      } catch (err) {
+        if (err instanceof ControlError) return sendJson(res, 400, { message: err.message })
+        throw err
+      }
+      return sendJson(res, 200, listGenerated())
     case 'requests':
       return sendJson(res, 200, requestLog)
     case 'reset':
       clearFaults()
+      clearGenerated()
       requestLog.length = 0
       return sendJson(res, 200, {})
     default:

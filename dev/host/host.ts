@@ -236,7 +236,9 @@ frame.addEventListener('load', () => {
 
 async function devPost(action: string, body: unknown): Promise<unknown> {
   const resp = await fetch(`${DEV_API}${action}`, { method: 'POST', body: JSON.stringify(body) })
-  return resp.json()
+  const answer = (await resp.json()) as unknown
+  if (!resp.ok) throw new Error(`dev back end refused "${action}": ${(answer as { message?: string }).message ?? resp.status}`)
+  return answer
 }
 
 function openClient(hash = '#/'): Promise<void> {
@@ -311,6 +313,9 @@ const controls: HostControls = {
   },
   async expireToken() {
     await devPost('expire', {})
+  },
+  async setGenerated(key: string, size: number | null) {
+    await devPost('generated', { key, size })
   },
   async resetBackend() {
     await devPost('reset', {})

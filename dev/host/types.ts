@@ -73,6 +73,12 @@ export interface HostControls {
   /** Development back end controls. */
   setFault(key: string, fault: BackendFault | null): Promise<void>
   expireToken(): Promise<void>
+  /**
+   * Answers one endpoint key with a generated list of `size` rows instead of
+   * the fleet's data (paged lists: all rows on the first page); null goes
+   * back to the fleet. `resetBackend` clears every generated list.
+   */
+  setGenerated(key: string, size: number | null): Promise<void>
   resetBackend(): Promise<void>
 }
 

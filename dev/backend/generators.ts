@@ -1,0 +1,51 @@
+/**
+ * Generated answers for long lists. Each generator makes the `data` of one
+ * endpoint's answer holding `size` rows, built from the row number alone,
+ * so the same size always gives the same rows. Their ids start with "X",
+ * which no node of the fleet has: nothing generated is found by the other
+ * endpoints. An endpoint gets a generated list by adding its generator here.
+ */
+import type { EndpointKey } from '../../src/config/server'
+import type { EndpointContext } from './registry'
+import { NODE_LEVEL } from './fleet'
+
+export type ListGenerator = (size: number, ctx: EndpointContext) => unknown
+
+/** The longest list a generator is asked for. */
+export const MAX_GENERATED = 100_000
+
+const rows = <T>(size: number, row: (n: number) => T): T[] => Array.from({ length: size }, (_, i) => row(i + 1))
+
+/** Paged endpoints answer the whole generated list on their first page, and nothing after it. */
+const firstPageOnly = (ctx: EndpointContext) => ctx.data.page === undefined || ctx.data.page === 1
+
+const generators: Partial<Record<EndpointKey, ListGenerator>> = {
+  // The branches under whichever node is asked for.
+  LOAD_APP_SECOND_NODE: (size) =>
+    rows(size, (n) => ({ nodeId: `XB${n}`, nodeName: `生成分公司${n}`, structionLevel: NODE_LEVEL.branch, type: 'COMPANY' })),
+  // The super-user home's group list.
+  QUERY_GROUPS_LIST: (size, ctx) => ({
+    result: firstPageOnly(ctx)
+      ? rows(size, (n) => ({
+          structionId: `XG${n}`,
+          custName: `生成集团${n}`,
+          custType: 'BUSINESS',
+          custStructionType: 'BUILDING',
+          dayFaultCount: n % 7,
+          faultHistoryCount: (n * 13) % 200,
+          companysCount: 1 + (n % 5),
+          projectsCount: 1 + (n % 11),
+          eleCount: 10 + (n % 90),
+        }))
+      : [],
+  }),
+}
+
+export function hasGenerator(key: EndpointKey): boolean {
+  return Object.hasOwn(generators, key)
+}
+
+/** The generated answer of an endpoint, or undefined when it has no generator. */
+export function generatedAnswer(key: EndpointKey, size: number, ctx: EndpointContext): unknown {
+  return generators[key]?.(size, ctx)
+}
