@@ -17,3 +17,13 @@ export function headerDateText([year, month, day]: DateParts): string {
 export function requestDateText([year, month, day]: DateParts): string {
   return `${year}-${month}-${day}`
 }
+
+/**
+ * The day text of today moved by `days` calendar days, in the device's local
+ * time: `dealDate(-6)` and `dealDate(0)` bound the last seven days.
+ */
+export function dealDate(days: number, now: Date = new Date()): string {
+  // noon keeps the day clear of a clock change at midnight
+  const moved = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12)
+  return requestDateText(getDate(moved))
+}
