@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   addMonths,
   addYears,
+  dealDate,
   dayHeaderText,
   formatDayText,
   formatMonthText,
@@ -98,5 +99,32 @@ describe('month moves', () => {
 
   it('moves a year keeping the month', () => {
     expect(addYears({ year: 2020, month: 2 }, 1)).toEqual({ year: 2021, month: 2 })
+  })
+})
+
+describe('dealDate', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    [new Date(2024, 2, 3), -6, '2024-02-26'],
+    [new Date(2023, 2, 3), -6, '2023-02-25'],
+    [new Date(2025, 0, 2), -6, '2024-12-27'],
+    [new Date(2024, 11, 31), 1, '2025-01-01'],
+    [new Date(2024, 0, 31), 30, '2024-03-01'],
+    [new Date(2024, 4, 9), 0, '2024-05-09'],
+  ])('%s moved by %i days', (now, days, text) => {
+    expect(dealDate(days, now)).toBe(text)
+  })
+
+  // just after and just before local midnight the local day counts, not the UTC one
+  it.each([
+    [new Date(2024, 2, 3, 0, 5), '2024-02-26', '2024-03-03'],
+    [new Date(2025, 0, 1, 23, 55), '2024-12-26', '2025-01-01'],
+  ])('today is the local day at %s', (now, first, last) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(now)
+    expect([dealDate(-6), dealDate(0)]).toEqual([first, last])
   })
 })

@@ -118,3 +118,13 @@ export function monthHeaderText(month: string): string {
   const [year = '', mon = ''] = month.split('-')
   return `${year}年${mon}月`
 }
+
+/**
+ * The day text of today moved by `days` calendar days, in the device's local
+ * time: `dealDate(-6)` and `dealDate(0)` bound the last seven days.
+ */
+export function dealDate(days: number, now: Date = new Date()): string {
+  // noon keeps the day clear of a clock change at midnight
+  const moved = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12)
+  return requestDateText(getDate(moved))
+}

@@ -29,6 +29,11 @@ export interface PageCacheMap {
     /** The lift type (`eleType`) of the cached ranking. */
     faultStationTopListEleType: 'SJT' | 'FT'
   }
+  /** The running-time tab and its lift-list screen. */
+  runtime: {
+    /** The brand groups with their rows prepared for the cards. */
+    eleRunTimeAvgList: unknown[]
+  }
 }
 
 export type CacheSection = keyof PageCacheMap

@@ -1,0 +1,2 @@
+export { default as BrandCard } from './BrandCard.vue'
+export { default as CountFooter } from './CountFooter.vue'
