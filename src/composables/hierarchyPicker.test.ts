@@ -49,7 +49,7 @@ describe('hierarchy picker handlers', () => {
     ['a record of another kind', { formControlName: 'x' }],
   ])('with %s a tap does nothing, in either form', async (_name, model) => {
     document.body.innerHTML = '<div id="report-picker"></div><p id="last"></p>'
-    for (const move of ['beforeOpen', 'afterRender'] as const) {
+    for (const move of ['moveThenOpen', 'openThenMove'] as const) {
       const datePickerShow = ref(true)
       const { picker, wrapper } = mountPicker({ elementId: 'report-picker', move, tree: () => model, datePickerShow, confirmSteps: [] })
       picker.onShowClick()
@@ -61,7 +61,7 @@ describe('hierarchy picker handlers', () => {
   })
 
   it('running-time form: opens, then moves the element once it is drawn', async () => {
-    const { picker } = mountPicker({ elementId: 'runtime-picker', move: 'afterRender', confirmSteps: [] })
+    const { picker } = mountPicker({ elementId: 'runtime-picker', move: 'openThenMove', confirmSteps: [] })
     picker.onShowClick()
     await nextTick()
     await nextTick()

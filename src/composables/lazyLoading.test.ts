@@ -55,7 +55,7 @@ function setup(model: HierarchyModel, account: AccountInfo, options: Partial<Lev
   const store = useMainStore()
   store.changeNav(model)
   const scope = effectScope()
-  scope.run(() => useLevel3Loader({ account: () => account, custStructionType: 'root', ...options }))
+  scope.run(() => useLevel3Loader({ account: () => account, custStructionType: 'copyFromRoot', ...options }))
   const branches = () => (store.pickerDesignModel as HierarchyModel).formControlName.pickerValueArray[0]!.children
   const ask = async (index: number) => {
     store.changeNavSelectIndex(index)
@@ -99,7 +99,7 @@ describe('level-3 loader', () => {
 
   it('for role "P" counts from 1 and, without the root option, gives no custStructionType', async () => {
     const answers = deferredAnswers()
-    const { branches, ask } = setup(projectModel(), { saaAuth: 'P', sid: 'p' }, { custStructionType: 'none' })
+    const { branches, ask } = setup(projectModel(), { saaAuth: 'P', sid: 'p' }, { custStructionType: 'leaveUnset' })
     await ask(1)
     await answers.release()
     expect(labelsAndValues(branches()[1]!)).toEqual([
