@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/store/main'
+import { http, resetFakeHttp } from '@/test/fakeHttp'
+import type { ServerResponse } from '@/types/http'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { placeholderNode } from './hierarchyTree'
 import { useLevel3Loader, type Level3LoaderOptions } from './lazyLoading'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/http/http', () => ({ http: { post } }))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
+const post = http.post
 
 const node = (label: string, children: HierarchyNode[] = []): HierarchyNode => ({
   label,
@@ -39,7 +41,7 @@ function deferredAnswers() {
   const pending: Array<(ok: boolean, data?: unknown) => void> = []
   post.mockImplementation(
     () =>
-      new Promise((resolve, reject) => {
+      new Promise<ServerResponse>((resolve, reject) => {
         pending.push((ok, data) => (ok ? resolve({ code: '200', data }) : reject(new Error('failed'))))
       }),
   )
@@ -70,7 +72,7 @@ const stored = () => JSON.parse(localStorage.getItem('pickerDesignModel') ?? '""
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset()
+  resetFakeHttp()
   localStorage.clear()
 })
 

@@ -5,6 +5,8 @@ import { useMainStore } from '@/store/main'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import { EventBus } from '@/platform/eventBus'
 import { vantelServerPaths } from '@/config/server'
+import { http, resetFakeHttp } from '@/test/fakeHttp'
+import type { ServerResponse } from '@/types/http'
 import QuilloMainPage from './QuilloMainPage.vue'
 import { TAB_NAMES, chooseStartTab } from './tabList'
 
@@ -19,8 +21,7 @@ vi.mock('@/platform/host', () => ({
     return () => {}
   },
 }))
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/http/http', () => ({ http, initHttpPlugin: vi.fn() }))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/platform/navigation', () => ({
   navigateTo,
@@ -54,8 +55,9 @@ beforeEach(() => {
   localStorage.clear()
   host.calls.length = 0
   route.query = {}
-  http.get.mockReset().mockResolvedValue({ code: '200', data: { saaType: 'COMMON', saaPhone: '138', saaEndTime: '2030-01-01' } })
-  http.post.mockReset().mockRejectedValue(new Error('no tree requests expected'))
+  resetFakeHttp()
+  http.get.mockResolvedValue({ code: '200', data: { saaType: 'COMMON', saaPhone: '138', saaEndTime: '2030-01-01' } })
+  http.post.mockRejectedValue(new Error('no tree requests expected'))
   navigateTo.mockClear()
 })
 
@@ -201,7 +203,7 @@ describe('the user record', () => {
   })
 
   it("drops the earlier account's answer after a new sign-in, which sends its own request", async () => {
-    const answers: Array<(value: unknown) => void> = []
+    const answers: Array<(value: ServerResponse) => void> = []
     http.get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
     signedIn({ saaAuth: 'G', sid: 'A' }, { pickerDesignModel: tree })
     const first = mount(QuilloMainPage)

@@ -10,13 +10,10 @@ import { useShowPageSaveInTabStore } from '@/store/showPageSaveInTab'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { getDate } from '@/composables/dates'
-import { flush } from '@/test/fakePost'
+import { flush, holdPosts, resetFakeHttp } from '@/test/fakeHttp'
 import QuilloReportPage from './QuilloReportPage.vue'
 
-vi.mock('@/http/http', () => ({
-  http: { post: () => new Promise(() => {}) },
-  initHttpPlugin: vi.fn(),
-}))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 
 const leaf = (label: string, id: string, level: string, children: HierarchyNode[] = []): HierarchyNode => ({
   label,
@@ -106,6 +103,9 @@ const today = `${year}-${month}-${day}`
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  resetFakeHttp()
+  // the panes' requests stay unanswered: the tab is the point here
+  holdPosts()
   monthChosenAgain.mockClear()
   localStorage.clear()
   localStorage.setItem('AccountInfo', JSON.stringify({ saaAuth: 'G', sid: 'G101', custType: 'BUSINESS' }))

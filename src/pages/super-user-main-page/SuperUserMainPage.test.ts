@@ -10,6 +10,8 @@ import { useMainStore } from '@/store/main'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import { useShowPageSaveInTabStore } from '@/store/showPageSaveInTab'
+import { http, resetFakeHttp } from '@/test/fakeHttp'
+import type { ServerResponse } from '@/types/http'
 import SuperUserMainPage from './SuperUserMainPage.vue'
 import { toGroupRecord } from './groupList'
 
@@ -17,8 +19,7 @@ const host = vi.hoisted(() => ({ calls: [] as Array<[string, string, unknown]> }
 vi.mock('@/platform/host', () => ({
   callHost: (module: string, method: string, args?: unknown) => host.calls.push([module, method, args]),
 }))
-const http = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/http/http', () => ({ http, initHttpPlugin: vi.fn() }))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/platform/navigation', () => ({
   navigateTo,
@@ -61,7 +62,8 @@ beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('AccountInfo', JSON.stringify(account))
   host.calls.length = 0
-  http.post.mockReset().mockResolvedValue(answer(rows(10)))
+  resetFakeHttp()
+  http.post.mockResolvedValue(answer(rows(10)))
   navigateTo.mockClear()
 })
 
@@ -110,7 +112,7 @@ describe('super-user home', () => {
 
   it('shows the cached list at once, until page 1 replaces it', async () => {
     useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: rows(3, 50).map((r) => ({ ...r, isOpen: false })) })
-    let release: (v: unknown) => void = () => {}
+    let release: (v: ServerResponse) => void = () => {}
     http.post.mockReturnValue(new Promise((r) => (release = r)))
     const wrapper = mount(SuperUserMainPage, { global: { stubs: { RefreshView } } })
     expect(wrapper.findAll('.group-card__name').map((n) => n.text())).toEqual(['集团50', '集团51', '集团52'])

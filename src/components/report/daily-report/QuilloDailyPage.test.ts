@@ -5,16 +5,12 @@ import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
-import { createFakePost, flush } from '@/test/fakePost'
+import { flush, holdPosts, resetFakeHttp, type HeldPosts } from '@/test/fakeHttp'
 import { branch, group, node, selection } from '@/test/reportTestNodes'
 import { rowPictures } from './dailyReport'
 import QuilloDailyPage from './QuilloDailyPage.vue'
 
-const fake = vi.hoisted(() => ({ post: undefined as unknown as (...args: unknown[]) => unknown }))
-vi.mock('@/http/http', () => ({
-  http: { post: (...args: unknown[]) => fake.post(...args) },
-  initHttpPlugin: vi.fn(),
-}))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 
 const report = {
   escalatorTotal: 4,
@@ -44,7 +40,7 @@ const DesignEmpty = defineComponent({
   setup: (props) => () => h('div', { class: 'empty' }, props.eleArr.length === 0 ? '暂无数据' : ''),
 })
 
-let server: ReturnType<typeof createFakePost>
+let server: HeldPosts
 let wrapper: VueWrapper | undefined
 
 function mountPanel(props: Record<string, unknown> = {}) {
@@ -67,8 +63,8 @@ const page = () => new DOMWrapper(document.body)
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  server = createFakePost()
-  fake.post = server.post as never
+  resetFakeHttp()
+  server = holdPosts()
   localStorage.clear()
 })
 afterEach(() => {

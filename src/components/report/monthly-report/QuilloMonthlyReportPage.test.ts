@@ -7,15 +7,11 @@ import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useMainStore } from '@/store/main'
 import type { SelectInfo } from '@/types/records'
-import { createFakePost } from '@/test/fakePost'
+import { holdPosts, resetFakeHttp, type HeldPosts } from '@/test/fakeHttp'
 import { branch, group } from '@/test/reportTestNodes'
 import QuilloMonthlyReportPage from './QuilloMonthlyReportPage.vue'
 
-const fake = vi.hoisted(() => ({ post: undefined as unknown as (...args: unknown[]) => unknown }))
-vi.mock('@/http/http', () => ({
-  http: { post: (...args: unknown[]) => fake.post(...args) },
-  initHttpPlugin: vi.fn(),
-}))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 
 const onlyGroup: SelectInfo = { firstClassInfo: group }
 const withBranch: SelectInfo = { firstClassInfo: group, secondClassInfo: branch }
@@ -85,7 +81,7 @@ const DesignTips = defineComponent({
   setup: (props, { emit }) => () => h('div', { class: 'tip', onClick: () => emit('closetip', {}) }, props.designModel.formControlName.content),
 })
 
-let server: ReturnType<typeof createFakePost>
+let server: HeldPosts
 let wrapper: VueWrapper | undefined
 
 function mountPanel(props: Record<string, unknown> = {}) {
@@ -108,8 +104,8 @@ const totals = (w: VueWrapper) =>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  server = createFakePost()
-  fake.post = server.post as never
+  resetFakeHttp()
+  server = holdPosts()
 })
 afterEach(() => {
   wrapper?.unmount()
