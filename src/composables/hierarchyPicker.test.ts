@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/store/main'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
+import { node, tree } from '@/test/trees'
 import {
   clearCachedSections,
   makeTogglePickerOnClicked,
@@ -12,10 +13,10 @@ import {
   type HierarchyPickerOptions,
 } from './hierarchyPicker'
 
-const tree = { formControlName: { defaultIndex: 0, pickerValueArray: [{ label: '集团', children: [] }] } }
+const groupTree = tree(node('集团'))
 
 function mountPicker(given: Omit<HierarchyPickerOptions, 'tree'> & Partial<Pick<HierarchyPickerOptions, 'tree'>>) {
-  const options: HierarchyPickerOptions = { tree: () => tree, ...given }
+  const options: HierarchyPickerOptions = { tree: () => groupTree, ...given }
   let picker!: ReturnType<typeof useHierarchyPicker>
   const Screen = defineComponent(() => {
     picker = useHierarchyPicker(options)

@@ -3,6 +3,7 @@ import { effectScope, nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/store/main'
 import { http, resetFakeHttp } from '@/test/fakeHttp'
+import { node, tree } from '@/test/trees'
 import type { ServerResponse } from '@/types/http'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { placeholderNode } from './hierarchyTree'
@@ -11,25 +12,11 @@ import { useLevel3Loader, type Level3LoaderOptions } from './lazyLoading'
 vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 const post = http.post
 
-const node = (label: string, children: HierarchyNode[] = []): HierarchyNode => ({
-  label,
-  structionId: label,
-  structionLevel: '2',
-  type: 'COMPANY',
-  custStructionType: 'BUILDING',
-  defaultIndex: 0,
-  children,
-})
-const groupModel = (): HierarchyModel => ({
-  title: '年月日',
-  formControlName: {
-    defaultIndex: 0,
-    pickerValueArray: [node('Group', [placeholderNode(true), node('A', [placeholderNode()]), node('B', [placeholderNode()])])],
-  },
-})
-const projectModel = (): HierarchyModel => ({
-  formControlName: { defaultIndex: 0, pickerValueArray: [node('Group', [node('A'), node('B')])] },
-})
+const company = (label: string, children: HierarchyNode[] = []): HierarchyNode =>
+  node(label, children, { structionId: label, structionLevel: '2', type: 'COMPANY', custStructionType: 'BUILDING' })
+const groupModel = (): HierarchyModel =>
+  tree(company('Group', [placeholderNode(true), company('A', [placeholderNode()]), company('B', [placeholderNode()])]), { title: '年月日' })
+const projectModel = (): HierarchyModel => tree(company('Group', [company('A'), company('B')]))
 
 const projects = [
   { nodeId: 'p1', nodeName: 'p1', structionLevel: '3', type: 'PROJECT' },

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { HierarchyModel, HierarchyNode } from '@/types/records'
+import { mainTree, node, placeholder, tree } from '@/test/trees'
 import { computeSelection, cutTitle, getClassInfo, useSelection, type SelectionDepthRule } from './selection'
 
-function node(label: string, children: HierarchyNode[] = [], defaultIndex = 0): HierarchyNode {
-  return { label, structionId: label && `id-${label}`, structionLevel: '', type: '', defaultIndex, children }
-}
-const ph = (children: HierarchyNode[] = []) => node('', children)
-const model = (root: HierarchyNode, defaultIndex = 0): HierarchyModel => ({
-  title: '年月日',
-  formControlName: { defaultIndex, pickerValueArray: [root] },
-})
+const ph = placeholder
+const model = (root: HierarchyNode): HierarchyModel => tree(root, { title: '年月日' })
 
 // The shapes the build leaves behind, by role, for branches A (projects x, y) and B.
-const groupTree = () => model(node('Group', [ph([ph()]), node('A', [ph(), node('x'), node('y')]), node('B', [ph()])]))
+const groupTree = mainTree
 const branchTree = () => model(node('Group', [node('A', [ph(), node('x'), node('y')]), node('B', [ph()])]))
 const projectTree = () => model(node('Group', [node('A', [node('x'), node('y')]), node('B')]))
 

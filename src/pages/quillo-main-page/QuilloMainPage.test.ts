@@ -6,6 +6,7 @@ import { useReqLoadingStore } from '@/store/reqLoading'
 import { EventBus } from '@/platform/eventBus'
 import { vantelServerPaths } from '@/config/server'
 import { http, resetFakeHttp } from '@/test/fakeHttp'
+import { node, placeholder, tree } from '@/test/trees'
 import type { ServerResponse } from '@/types/http'
 import QuilloMainPage from './QuilloMainPage.vue'
 import { TAB_NAMES, chooseStartTab } from './tabList'
@@ -39,7 +40,7 @@ vi.mock('@/pages/quillo-fault-area-page/QuilloFaultAreaPage.vue', () => stub('Qu
 vi.mock('@/pages/quillo-run-time-page/QuilloRunTimePage.vue', () => stub('QuilloRunTimePage'))
 vi.mock('@/pages/quillo-maintenance-plan-page/QuilloMaintenancePlanPage.vue', () => stub('QuilloMaintenancePlanPage'))
 
-const tree = { formControlName: { defaultIndex: 0, pickerValueArray: [{ label: 'G', children: [{ label: '' }] }] } }
+const storedTree = tree(node('G', [placeholder()]))
 const tapUserButton = () => host.listeners.forEach((l) => l())
 const shownTab = (wrapper: ReturnType<typeof mount>) => wrapper.find('.quillo-main-page__tab').attributes('data-comp')
 
@@ -75,7 +76,7 @@ describe('chooseStartTab', () => {
 
 describe('customer home', () => {
   it('starts by role: buttons, tracking on, user record once, stored tree reused', async () => {
-    signedIn({ saaAuth: 'C', sid: 'B1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'C', sid: 'B1' }, { pickerDesignModel: storedTree })
     const first = mount(QuilloMainPage)
     await flushPromises()
     expect(host.calls.map(([, method, args]) => [method, args])).toEqual([
@@ -137,7 +138,7 @@ describe('customer home', () => {
   })
 
   it('opens the kept tab and empties it; a tap on the bar switches and re-creates the tab screen', async () => {
-    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
     useMainStore().setMainPageTab('quillo-run-time-page')
     route.query = { comp: 'quillo-fault-area-page' }
     const wrapper = mount(QuilloMainPage)
@@ -154,7 +155,7 @@ describe('customer home', () => {
   })
 
   it('the user button keeps the shown tab and pushes the personal centre once per tap, only while on screen', async () => {
-    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
     mount(QuilloMainPage).unmount()
     const wrapper = mount(QuilloMainPage)
     await wrapper.find('[data-tab="quillo-run-time-page"]').trigger('click')
@@ -169,7 +170,7 @@ describe('customer home', () => {
   })
 
   it('follows the red dot event into the store and stops following when destroyed', async () => {
-    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
     useMainStore().changeRedDotStatus(true)
     const wrapper = mount(QuilloMainPage)
     expect(wrapper.find('.quillo-main-page__red-dot').exists()).toBe(true)
@@ -189,7 +190,7 @@ describe('the user record', () => {
     ['a text', 'not a record'],
     ['a list', [{ saaPhone: '138' }]],
   ])('an answer whose data is %s keeps nothing, and the next customer home asks again', async (_, data) => {
-    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
     http.get.mockResolvedValueOnce({ code: '200', data })
     const first = mount(QuilloMainPage)
     await flushPromises()
@@ -205,13 +206,13 @@ describe('the user record', () => {
   it("drops the earlier account's answer after a new sign-in, which sends its own request", async () => {
     const answers: Array<(value: ServerResponse) => void> = []
     http.get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
-    signedIn({ saaAuth: 'G', sid: 'A' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'A' }, { pickerDesignModel: storedTree })
     const first = mount(QuilloMainPage)
     await flushPromises()
     first.unmount()
     // What the landing screen does when another account signs in within the page.
     useMainStore().resetUserPageInfo()
-    signedIn({ saaAuth: 'C', sid: 'B' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'C', sid: 'B' }, { pickerDesignModel: storedTree })
     mount(QuilloMainPage)
     await flushPromises()
     expect(http.get).toHaveBeenCalledTimes(2)

@@ -11,29 +11,20 @@ import { useReqLoadingStore } from '@/store/reqLoading'
 import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { getDate } from '@/composables/dates'
 import { flush, holdPosts, resetFakeHttp } from '@/test/fakeHttp'
+import { node, tree } from '@/test/trees'
 import QuilloReportPage from './QuilloReportPage.vue'
 
 vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 
-const leaf = (label: string, id: string, level: string, children: HierarchyNode[] = []): HierarchyNode => ({
-  label,
-  structionId: id,
-  structionLevel: level,
-  type: 'T',
-  defaultIndex: 0,
-  children,
-})
+const leaf = (label: string, id: string, level: string, children: HierarchyNode[] = []): HierarchyNode =>
+  node(label, children, { structionId: id, structionLevel: level, type: 'T' })
 const placeholder = (children: HierarchyNode[] = []) => leaf('', '', '', children)
 /** The tree of a group account: the group is chosen. */
-const groupTree = (): HierarchyModel => ({
-  title: '年月日',
-  formControlName: {
-    defaultIndex: 0,
-    pickerValueArray: [
-      leaf('北京置地集团', 'G101', '1', [placeholder([placeholder()]), leaf('物业分公司', 'G101B1', '2', [placeholder(), leaf('一号项目', 'G101B1P1', '3')])]),
-    ],
-  },
-})
+const groupTree = (): HierarchyModel =>
+  tree(
+    leaf('北京置地集团', 'G101', '1', [placeholder([placeholder()]), leaf('物业分公司', 'G101B1', '2', [placeholder(), leaf('一号项目', 'G101B1P1', '3')])]),
+    { title: '年月日' },
+  )
 
 // The panes only show what they were handed.
 const QuilloDailyPage = defineComponent({

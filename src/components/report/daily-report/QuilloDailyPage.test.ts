@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { flush, holdPosts, resetFakeHttp, type HeldPosts } from '@/test/fakeHttp'
-import { branch, group, node, selection } from '@/test/reportTestNodes'
+import { branch, group, place, selection } from '@/test/trees'
 import { rowPictures } from './dailyReport'
 import QuilloDailyPage from './QuilloDailyPage.vue'
 
@@ -98,7 +98,7 @@ describe('the daily report', () => {
   })
 
   it('asks for the deepest chosen node and the day, then shows and caches the answer', async () => {
-    const project = node('G101B1P1', '3', 'PROJECT')
+    const project = place('G101B1P1', '3', 'PROJECT')
     const w = mountPanel({ isDaily: true, selectInfo: selection(group, branch, project) })
     const [sent] = server.to(paths.QUERY_DAILY_MESSAGE)
     expect(sent.data).toEqual({ nodeId: 'G101B1P1', structionLevel: '3', type: 'PROJECT', reportDate: '2024-03-07' })

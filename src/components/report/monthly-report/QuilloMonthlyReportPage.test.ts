@@ -8,7 +8,7 @@ import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useMainStore } from '@/store/main'
 import type { SelectInfo } from '@/types/records'
 import { holdPosts, resetFakeHttp, type HeldPosts } from '@/test/fakeHttp'
-import { branch, group } from '@/test/reportTestNodes'
+import { branch, group } from '@/test/trees'
 import QuilloMonthlyReportPage from './QuilloMonthlyReportPage.vue'
 
 vi.mock('@/http/http', () => import('@/test/fakeHttp'))
