@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { DeignSelect } from '@/components/kit/design-select'
 import { InputSearch } from '@/components/kit/input-search'
@@ -11,6 +11,7 @@ import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import { useShowPageSaveInTabStore } from '@/store/showPageSaveInTab'
 import { http, resetFakeHttp } from '@/test/fakeHttp'
+import { kitStandIns } from '@/test/kitStandIns'
 import type { ServerResponse } from '@/types/http'
 import SuperUserMainPage from './SuperUserMainPage.vue'
 import { toGroupRecord } from './groupList'
@@ -28,12 +29,7 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('vue-router', () => ({ useRoute: () => ({ query: { pageTitle: '超级用户' } }) }))
 
 // The pull-to-refresh view's engine is not the point here: a stand-in shows the list and raises the events.
-const RefreshView = defineComponent({
-  name: 'RefreshView',
-  props: { pullingDown: Boolean, pullingUp: Boolean, enablePullUpLoad: Boolean },
-  emits: ['onPullDownRefresh', 'onPullUpLoad'],
-  setup: (_props, { slots }) => () => h('div', { class: 'refresh-stub' }, slots.default?.()),
-})
+const { RefreshView } = kitStandIns
 
 const account = { saaAuth: 'S', hasSubAcc: 'no', sid: 'root', custType: 'BUSINESS', custStructionType: 'BUILDING', saaPhone: '138' }
 const rows = (n: number, from = 1) =>

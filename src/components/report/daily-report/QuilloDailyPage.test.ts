@@ -1,12 +1,12 @@
-/* eslint-disable vue/one-component-per-file -- plain stand-ins for the kit's controls */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { flush, holdPosts, resetFakeHttp, type HeldPosts } from '@/test/fakeHttp'
 import { branch, group, place, selection } from '@/test/trees'
+import { chartModels, standIns } from '@/test/kitStandIns'
 import { rowPictures } from './dailyReport'
 import QuilloDailyPage from './QuilloDailyPage.vue'
 
@@ -20,25 +20,6 @@ const report = {
   faultReport: { title: '电梯故障情况', faultTotal: 7, escalatorFault: 2, elevatorFault: 5, selfFault: 4, notSelfFault: 3, callFault: 1, autoFault: 2 },
 }
 
-// Controls of the kit, drawn plainly: the chart shows its slice values, the popup its content while shown.
-const DesignChart = defineComponent({
-  props: { designModel: { type: Object, required: true } },
-  setup: (props) => () => {
-    const series = (props.designModel as { formControlName: { options: { series: Array<{ data: Array<{ value: unknown }> }> } } })
-      .formControlName.options.series[0]
-    return h('div', { class: 'chart' }, series.data.map((s) => String(s.value)).join('/'))
-  },
-})
-const DesignPopup = defineComponent({
-  props: { show: Boolean },
-  emits: ['close'],
-  setup: (props, { slots, emit }) => () =>
-    h('div', { class: 'popup' }, props.show ? [h('button', { class: 'mask', onClick: () => emit('close') }), slots.default?.()] : []),
-})
-const DesignEmpty = defineComponent({
-  props: { eleArr: { type: Array, default: () => [] } },
-  setup: (props) => () => h('div', { class: 'empty' }, props.eleArr.length === 0 ? '暂无数据' : ''),
-})
 
 let server: HeldPosts
 let wrapper: VueWrapper | undefined
@@ -46,12 +27,15 @@ let wrapper: VueWrapper | undefined
 function mountPanel(props: Record<string, unknown> = {}) {
   wrapper = mount(QuilloDailyPage, {
     props: { selectInfo: selection(group), selectDate: '2024-03-07', ...props },
-    global: { stubs: { DesignChart, DesignPopup, DesignEmpty } },
+    global: { stubs: standIns('DesignChart', 'DesignPopup', 'DesignEmpty') },
     attachTo: document.body,
   })
   return wrapper
 }
-const charts = (w: VueWrapper) => w.findAll('.chart').map((c) => c.text())
+type Donut = { series: Array<{ data: Array<{ value: unknown }> }> }
+/** Each chart's slice values. */
+const charts = (w: VueWrapper) =>
+  chartModels(w).map((m) => (m.formControlName.options as unknown as Donut).series[0]!.data.map((s) => String(s.value)).join('/'))
 const totals = (w: VueWrapper) =>
   w
     .find('.daily-totals')
