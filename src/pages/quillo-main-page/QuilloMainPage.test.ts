@@ -24,9 +24,9 @@ vi.mock('@/platform/host', () => ({
 }))
 vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/platform/navigation', async (importOriginal) => ({
   navigateTo,
-  queryText: (route: { query: Record<string, string> }, name: string) => route.query[name],
+  queryText: (await importOriginal<typeof import('@/platform/navigation')>()).queryText,
 }))
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 vi.mock('vue-router', () => ({ useRoute: () => route }))

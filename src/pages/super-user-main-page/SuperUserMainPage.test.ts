@@ -22,9 +22,9 @@ vi.mock('@/platform/host', () => ({
 }))
 vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/platform/navigation', async (importOriginal) => ({
   navigateTo,
-  queryText: (route: { query: Record<string, string> }, name: string) => route.query[name],
+  queryText: (await importOriginal<typeof import('@/platform/navigation')>()).queryText,
 }))
 vi.mock('vue-router', () => ({ useRoute: () => ({ query: { pageTitle: '超级用户' } }) }))
 
