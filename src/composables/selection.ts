@@ -22,7 +22,7 @@ export type SelectionDepthRule =
   | 'stopAtPlaceholder'
   /**
    * A placeholder counts like any node: every present level is chosen, up to
-   * all three, as where the path always reaches the building (the lift lists).
+   * all three levels; for paths that always reach the building (the lift lists).
    */
   | 'countPlaceholders'
 
