@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hasBrowser, origin, usePhoneBrowser } from './phone'
+import { origin, describeWithPhones } from './phone'
 
 const DARK: [number, number, number] = [13, 129, 255]
 const LIGHT: [number, number, number] = [190, 212, 239]
@@ -34,11 +34,9 @@ async function settled(page: Page, holder: string, rgb: [number, number, number]
   return n
 }
 
-describe.skipIf(!hasBrowser())('the chart holder in a browser', () => {
-  const phone = usePhoneBrowser()
-
+describeWithPhones('the chart holder in a browser', (phones) => {
   it('draws a donut and a bar chart on canvases and redraws them after changes made in place', async () => {
-    const { page, context } = await phone.newPhone()
+    const { page } = await phones.newPhone()
     await page.goto(`${origin()}/dev/kit/chart.html`)
     await page.waitForSelector('#donut canvas')
     await page.waitForSelector('#bars canvas')
@@ -61,6 +59,5 @@ describe.skipIf(!hasBrowser())('the chart holder in a browser', () => {
     await page.evaluate(() => window.chartControls.setBars(['一号楼', '二号楼', '三号楼', '四号楼', '五号楼'], [9, 8, 7, 6, 5]))
     const barsAfter = await settled(page, 'bars', DARK, (n) => n > barsBefore * 4)
     expect(barsAfter).toBeGreaterThan(barsBefore * 4)
-    await context.close()
   })
 })

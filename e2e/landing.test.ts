@@ -1,21 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type {} from '../dev/host/types'
-import { clientFrame, hasBrowser, openStandInHost as openHost, routeOf, usePhoneBrowser, waitForRoute, type Phone } from './phone'
+import { clientFrame, openStandInHost as openHost, routeOf, describeWithPhones, waitForRoute } from './phone'
 
 const SUPER_HOME = '/super-user-main-page'
 const CUSTOMER_HOME = '/quillo-main-page'
 
 const hostCalls = (page: Page) => page.evaluate(() => window.hostControls.calls.map((c) => `${c.module}.${c.method}`))
 
-describe.skipIf(!hasBrowser())('landing screen', () => {
-  const browser = usePhoneBrowser()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.context.close()
-    phone = undefined
-  })
-
+describeWithPhones('landing screen', (phones) => {
   describe('routes each account by role', () => {
     it.each([
       ['S', 'no', SUPER_HOME, '超级用户'],
@@ -28,7 +21,7 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
       ['C', 'no', CUSTOMER_HOME, undefined],
       ['P', 'no', CUSTOMER_HOME, undefined],
     ])('role %s, sub-accounts %s: %s titled %s', async (saaAuth, hasSubAcc, path, pageTitle) => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const page = await openHost(phone)
       await page.evaluate((choice) => window.hostControls.signIn(choice), { saaAuth, hasSubAcc, custType: 'SUBWAY' })
       const frame = await clientFrame(page)
@@ -50,7 +43,7 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
   })
 
   it('leaves the account without its token in storage, and clears what an earlier start left', async () => {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const page = await openHost(phone)
     await page.evaluate(() => {
       const stale = ['SelectGroup', 'DetailFaultStatisticsDate', 'DetailFaultRunTimeDate', 'FaultDate', 'DailyDate', 'MonthDate', 'RunTimeDate']
@@ -84,7 +77,7 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
       ['the JSON text of a list', '[{"saaAuth":"G"}]'],
       ['a number', 42],
     ])('%s stores, commits and routes nothing', async (_what, data) => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const page = await openHost(phone)
       const warnings: string[] = []
       page.on('console', (m) => {
@@ -105,7 +98,7 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
   })
 
   it('waits without end for a host that does not answer, and goes on when it does', async () => {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const page = await openHost(phone)
     await page.evaluate(() => window.hostControls.withholdAccount(true))
     await page.evaluate(() => window.hostControls.signIn({ saaAuth: 'C', hasSubAcc: 'yes' }))
@@ -119,7 +112,7 @@ describe.skipIf(!hasBrowser())('landing screen', () => {
   })
 
   it('runs at an address no route has, but not at a deep entry', async () => {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const page = await openHost(phone)
     await page.evaluate(() => window.hostControls.signIn({ saaAuth: 'P', hasSubAcc: 'yes' }, false))
     await page.evaluate(() => window.hostControls.openClient('#/no-such-screen'))

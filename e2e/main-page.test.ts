@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, expectHostState, hasBrowser, openStandInHost, recordRequests, usePhoneBrowser, waitForRoute, type Phone, type SentRequest } from './phone'
+import { clientFrame, expectHostState, openStandInHost, recordRequests, describeWithPhones, waitForRoute, type Phone, type SentRequest } from './phone'
 
 const CUSTOMER_HOME = '/quillo-main-page'
 const USER_PAGE = '/quillo-main-page/quillo-user-page'
@@ -72,17 +72,10 @@ const waitForTree = (frame: Frame) => frame.waitForFunction(() => (localStorage.
 
 const ph = (children: TreeShape[] = []): TreeShape => ({ label: '', value: 1, children })
 
-describe.skipIf(!hasBrowser())('customer home', () => {
-  const browser = usePhoneBrowser()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.context.close()
-    phone = undefined
-  })
-
+describeWithPhones('customer home', (phones) => {
   describe('builds the hierarchy tree for each role', () => {
     it('role "G": node requests in order, placeholders at both levels, stored and committed', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { frame, sent, account, page } = await signInToHome(phone, { saaAuth: 'G', custType: 'BUSINESS' })
       await waitForTree(frame)
       expect(nodeRequests(sent)).toEqual([
@@ -118,7 +111,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
       ['C', [{ values: [1, 2, 3, 4], first: '' }]],
       ['P', [{ values: [1], first: 'project' }]],
     ])('role "%s" sees only its own branch; "C" has a placeholder project first, "P" none', async (saaAuth, expected) => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { frame, sent } = await signInToHome(phone, { saaAuth, custType: 'BUSINESS' })
       await waitForTree(frame)
       expect(nodeRequests(sent).map((r) => r.data.saaAuth)).toEqual([saaAuth, saaAuth, saaAuth])
@@ -130,7 +123,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
     })
 
     it.each(['S', 'D'] as const)('role "%s" builds the chosen group as "G", with the back button shown', async (saaAuth) => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { page, frame, sent } = await enterGroupAs(phone, saaAuth, 'G301')
       await waitForTree(frame)
       expect(nodeRequests(sent).map((r) => [r.action, r.data.sId, r.data.saaAuth])).toEqual([
@@ -143,7 +136,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
     })
 
     it('a group whose first branch has no projects keeps that branch with its placeholder alone', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { frame, sent } = await signInToHome(phone, { saaAuth: 'G', sid: 'G102' })
       await waitForTree(frame)
       expect(nodeRequests(sent).map((r) => r.data.nodeId)).toEqual([undefined, 'G102', 'G102B1'])
@@ -152,7 +145,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
     })
 
     it('a failed project request leaves no tree, and the tabs still work', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       await phone.page.route('**/dev-api/corvela/corvela/CustomerManage/loadAppThirdNode', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '500', data: null }) }),
       )
@@ -167,7 +160,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
   })
 
   it('shows five tabs, the report tab first, and switches between them', async () => {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const { frame } = await signInToHome(phone, { saaAuth: 'C' })
     expect(await frame.$$eval('[data-tab]', (els) => els.map((e) => e.textContent?.trim()))).toEqual([
       '日报月报',
@@ -184,7 +177,7 @@ describe.skipIf(!hasBrowser())('customer home', () => {
   })
 
   it('the user button pushes the personal centre once per tap; back re-creates the home on its tab, without a second user record', async () => {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const { page, frame, sent } = await signInToHome(phone, { saaAuth: 'G' })
     await waitForTree(frame)
     await frame.click('[data-tab="quillo-run-time-page"]')

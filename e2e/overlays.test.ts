@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
-import { clientFrame, hasBrowser, openStandInHost, usePhoneBrowser, type Phone } from './phone'
+import { clientFrame, openStandInHost, describeWithPhones } from './phone'
 
 /** How many elements carry each id, for the ids held more than once, and the two overlays' counts. */
 const overlayCounts = (frame: Frame) =>
@@ -14,16 +14,9 @@ const overlayCounts = (frame: Frame) =>
     }
   })
 
-describe.skipIf(!hasBrowser())('overlays moved to the page body', () => {
-  const browser = usePhoneBrowser()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.context.close()
-    phone = undefined
-  })
-
+describeWithPhones('overlays moved to the page body', (phones) => {
   it('go with their screen though closed, so three round trips between tabs leave each id on one element', async () => {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const page = await openStandInHost(phone)
     await page.evaluate(() => window.hostControls.resetBackend())
     await page.evaluate(() => window.hostControls.signIn({ saaAuth: 'G', custType: 'BUSINESS' }))

@@ -1,5 +1,5 @@
 import { chromium as playwright, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core'
-import { afterAll, beforeAll, expect, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, inject } from 'vitest'
 import type { HostState } from '../dev/host/types'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium'
 
@@ -14,44 +14,54 @@ export interface Phone {
   page: Page
 }
 
+export interface Phones {
+  /** A new phone (420 × 760 css px), in a context of its own. */
+  newPhone(): Promise<Phone>
+  /** A new phone of the client's size (375 × 667 css px) showing the client page at `hash`. */
+  newClientPage(hash?: string): Promise<Phone>
+}
+
 /**
- * One Chromium per test file, phone-sized with touch on. Each test opens
- * its own context through `newPhone`.
+ * A group of browser tests, skipped where no Chromium was found. The group
+ * launches one Chromium, phone-sized with touch on, and closes it after its
+ * last test; every phone a test opens through `phones` is closed after that
+ * test, whether it passed or not.
  */
-export function usePhoneBrowser() {
-  let browser: Browser | undefined
-  beforeAll(async () => {
-    if (!hasBrowser()) return
-    browser = await playwright.launch({
-      executablePath: inject('chromium'),
-      headless: true,
-      args: [...CHROMIUM_ARGS],
+export function describeWithPhones(name: string, body: (phones: Phones) => void): void {
+  describe.skipIf(!hasBrowser())(name, () => {
+    let browser: Browser | undefined
+    const opened: BrowserContext[] = []
+    beforeAll(async () => {
+      browser = await playwright.launch({
+        executablePath: inject('chromium'),
+        headless: true,
+        args: [...CHROMIUM_ARGS],
+      })
+    })
+    afterEach(async () => {
+      await Promise.all(opened.splice(0).map((context) => context.close()))
+    })
+    afterAll(async () => {
+      await browser?.close()
+    })
+
+    async function open(viewport: { width: number; height: number }): Promise<Phone> {
+      if (!browser) throw new Error('no browser')
+      const context = await browser.newContext({ ...PHONE_CONTEXT, viewport })
+      opened.push(context)
+      const page = await context.newPage()
+      return { browser, context, page }
+    }
+
+    body({
+      newPhone: () => open({ width: 420, height: 760 }),
+      async newClientPage(hash = '#/') {
+        const phone = await open({ width: 375, height: 667 })
+        await phone.page.goto(`${origin()}/index.html${hash}`)
+        return phone
+      },
     })
   })
-  afterAll(async () => {
-    await browser?.close()
-  })
-  return {
-    async newPhone(): Promise<Phone> {
-      if (!browser) throw new Error('no browser')
-      const context = await browser.newContext(PHONE_CONTEXT)
-      const page = await context.newPage()
-      return { browser, context, page }
-    },
-    async newClientPage(hash = '#/'): Promise<Phone> {
-      if (!browser) throw new Error('no browser')
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        hasTouch: true,
-        isMobile: true,
-        deviceScaleFactor: 2,
-        locale: 'zh-CN',
-      })
-      const page = await context.newPage()
-      await page.goto(`${origin()}/index.html${hash}`)
-      return { browser, context, page }
-    },
-  }
 }
 
 

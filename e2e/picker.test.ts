@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { CDPSession, Locator, Page } from 'playwright-core'
-import { hasBrowser, origin, usePhoneBrowser } from './phone'
+import { origin, describeWithPhones } from './phone'
 
 // The kit page hosts the cascade picker on a small detail-frame tree and a
 // lone wheel of ten rows; the phone window is 420 px wide (1 cpx = 0.56 px).
@@ -46,19 +46,17 @@ async function rowInBand(page: Page, wheel: Locator): Promise<string> {
   )
 }
 
-describe.skipIf(!hasBrowser())('picker in Chromium', () => {
-  const phone = usePhoneBrowser()
-
+describeWithPhones('picker in Chromium', (phones) => {
   async function openKit() {
-    const { page, context } = await phone.newPhone()
+    const { page, context } = await phones.newPhone()
     await page.goto(`${origin()}/dev/kit/picker.html`)
     await page.waitForSelector('#lone-wheel')
     const cdp = await context.newCDPSession(page)
-    return { page, context, cdp }
+    return { page, cdp }
   }
 
   it('the wheel follows the finger, settles on whole rows and flicks further when quick', async () => {
-    const { page, context, cdp } = await openKit()
+    const { page, cdp } = await openKit()
     const wheel = page.locator('#lone-wheel')
     expect(await rowInBand(page, wheel)).toBe('第5行')
 
@@ -85,11 +83,10 @@ describe.skipIf(!hasBrowser())('picker in Chromium', () => {
     await drag(page, cdp, wheel, 300, 50) // far past the start: the first row
     expect(await rowInBand(page, wheel)).toBe('第0行')
     expect((await kit(page)).wheelChoices).toEqual([4, 5, 7, 8, 9, 0])
-    await context.close()
   })
 
   it('keeps the chosen row in the band when the window is resized', async () => {
-    const { page, context, cdp } = await openKit()
+    const { page, cdp } = await openKit()
     const wheel = page.locator('#lone-wheel')
     await drag(page, cdp, wheel, -225, 400)
     expect(await rowInBand(page, wheel)).toBe('第6行')
@@ -98,11 +95,10 @@ describe.skipIf(!hasBrowser())('picker in Chromium', () => {
     await page.setViewportSize({ width: 375, height: 760 })
     expect(await rowInBand(page, wheel)).toBe('第6行')
     expect((await kit(page)).wheelChoices).toEqual([6])
-    await context.close()
   })
 
   it('opens on the stored path, loads a missing branch, moves and confirms', async () => {
-    const { page, context, cdp } = await openKit()
+    const { page, cdp } = await openKit()
     await page.tap('#open-picker')
     await page.waitForSelector('.c-picker-panel')
     expect(await page.evaluate(() => document.body.lastElementChild?.id)).toBe('kit-picker')
@@ -142,6 +138,5 @@ describe.skipIf(!hasBrowser())('picker in Chromium', () => {
     await page.touchscreen.tap(200, 40)
     await page.waitForSelector('.c-picker-panel', { state: 'detached' })
     expect((await kit(page)).events.at(-1)).toEqual(['oncancel', {}])
-    await context.close()
   })
 })

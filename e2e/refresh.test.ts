@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { CDPSession, Page } from 'playwright-core'
-import { hasBrowser, origin, usePhoneBrowser } from './phone'
+import { origin, describeWithPhones } from './phone'
 
 /** A one-finger drag with real touch events, in small steps, then a pause before lifting. */
 async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12) {
@@ -17,21 +17,19 @@ async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, step
 const log = (page: Page) => page.evaluate(() => window.refreshLog)
 const rows = (page: Page) => page.locator('.row').count()
 
-describe.skipIf(!hasBrowser())('pull-to-refresh views with touch', () => {
-  const phone = usePhoneBrowser()
-
+describeWithPhones('pull-to-refresh views with touch', (phones) => {
   async function open(view: 'kit' | 'page') {
-    const { page, context } = await phone.newPhone()
+    const { page, context } = await phones.newPhone()
     await page.goto(`${origin()}/dev/kit/refresh.html?view=${view}`)
     await page.waitForSelector('#refreshContent .row')
     // the engine is built 20 ms after the view is shown
     await page.waitForTimeout(100)
     const cdp = await context.newCDPSession(page)
-    return { page, context, cdp }
+    return { page, cdp }
   }
 
   it('kit view: a short pull raises nothing, a long one raises one reload with the band shown', async () => {
-    const { page, context, cdp } = await open('kit')
+    const { page, cdp } = await open('kit')
     await drag(cdp, 200, 200, 215)
     await page.waitForTimeout(300)
     expect(await log(page)).toEqual([])
@@ -45,11 +43,10 @@ describe.skipIf(!hasBrowser())('pull-to-refresh views with touch', () => {
     await page.waitForTimeout(800)
     await drag(cdp, 200, 200, 400)
     await page.waitForFunction(() => window.refreshLog.length === 2)
-    await context.close()
   })
 
   it('kit view: pulling up at the end loads more until loading is complete', async () => {
-    const { page, context, cdp } = await open('kit')
+    const { page, cdp } = await open('kit')
     const pullUps = async () => (await log(page)).filter((e) => e === 'onPullUpLoad').length
     // swipe up until the list has been pulled past its end `count` times in all
     const pullUpUntil = async (count: number) => {
@@ -67,17 +64,15 @@ describe.skipIf(!hasBrowser())('pull-to-refresh views with touch', () => {
     await page.waitForTimeout(300)
     expect(await rows(page)).toBe(40)
     expect(await log(page)).toEqual(['onPullUpLoad', 'onPullUpLoad'])
-    await context.close()
   })
 
   it("page's own view: pull-down and pull-up raise their events", async () => {
-    const { page, context, cdp } = await open('page')
+    const { page, cdp } = await open('page')
     await drag(cdp, 200, 200, 400)
     await page.waitForFunction(() => window.refreshLog.includes('onPullDownRefresh'))
     await page.waitForTimeout(900)
     for (let i = 0; i < 8 && !(await log(page)).includes('onPullUpLoad'); i++) await drag(cdp, 200, 650, 150, 6)
     await page.waitForFunction(() => window.refreshLog.includes('onPullUpLoad'))
     expect((await log(page))[0]).toBe('onPullDownRefresh')
-    await context.close()
   })
 })

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
-import { clientFrame, expectHostState, hasBrowser, origin, usePhoneBrowser, type Phone } from './phone'
+import { clientFrame, expectHostState, origin, describeWithPhones, type Phone } from './phone'
 
 /** One report request of the client and the `data` it was answered with. */
 interface Exchange {
@@ -195,21 +195,14 @@ function patchStore(frame: Frame, id: string, patch: Record<string, unknown>) {
   )
 }
 
-describe.skipIf(!hasBrowser())('report tab', () => {
-  const browser = usePhoneBrowser()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.context.close()
-    phone = undefined
-  })
-
+describeWithPhones('report tab', (phones) => {
   describe('daily report', () => {
     it.each([
       ['group', 'G', { nodeId: 'G101', structionLevel: '1', type: 'GROUP' }],
       ['branch', 'C', { nodeId: 'G101B1', structionLevel: '2', type: 'COMPANY' }],
       ['project', 'P', { nodeId: 'G101B1P1', structionLevel: '3', type: 'PROJECT' }],
     ])('for a %s: totals, rows and the three donuts with the answered values', async (_, saaAuth, place) => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { frame, reports, errors } = await openReportTab(phone, { saaAuth, custType: 'BUSINESS' })
       const daily = await answered(reports, 'queryDailyMessage')
       expect(daily.data).toEqual({ ...place, reportDate: today().day })
@@ -245,7 +238,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
     })
 
     it('the popups: title at once, the list 300 ms later with its pictures, from the cache when opened again', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { frame, reports, sent } = await openReportTab(phone, { saaAuth: 'G', custType: 'BUSINESS' })
       await frame.waitForSelector('[data-tap="fault"]')
 
@@ -292,7 +285,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
     })
 
     it('keeps the report day across re-creation; every scroll is stored and a new panel opens at the top', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { page, frame, reports } = await openReportTab(phone, { saaAuth: 'G', custType: 'BUSINESS' })
       const { d } = today()
       const p = (n: number) => String(n).padStart(2, '0')
@@ -332,7 +325,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
 
   describe('the place picker', () => {
     it('loads the projects of a branch when the wheel stops on it; a confirmed branch gets its reports anew', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { page, frame, reports } = await openReportTab(phone, { saaAuth: 'G', custType: 'BUSINESS' })
       const nodes: Row[] = []
       page.on('request', (req) => {
@@ -374,7 +367,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
 
   describe('monthly report', () => {
     it('donut, TOP5 bars with rank colours and wrapped labels, and the ranking by lift type with tips', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { frame, reports } = await openReportTab(phone, { saaAuth: 'G', custType: 'BUSINESS' })
       // the monthly pane loads with the tab, whichever pane is shown
       const month = await answered(reports, 'queryMonthReport')
@@ -428,7 +421,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
       ['empty', true, 'G102B1'],
       ['absent', false, 'G102B2'],
     ])('a TOP5 list that is %s shows "暂无数据" (bar chart drawn: %s)', async (_, chart, sid) => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { frame, reports } = await openReportTab(phone, { saaAuth: 'C', sid })
       await answered(reports, 'queryMonthReport')
       await frame.click('.design-tabs >> text=月报')
@@ -439,7 +432,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
     })
 
     it('the month picker changes the month; the tab reopens on the monthly pane with that month', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { frame, reports } = await openReportTab(phone, { saaAuth: 'G', custType: 'BUSINESS' })
       await answered(reports, 'queryMonthReport')
       await frame.click('.design-tabs >> text=月报')
@@ -463,7 +456,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
 
   describe('failures', () => {
     it('a failed daily request shows the notice and leaves the panel blank and usable', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { page, frame, reports, errors } = await openReportTab(
         phone,
         { saaAuth: 'G', custType: 'BUSINESS' },
@@ -479,7 +472,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
     })
 
     it('an expired token tells the host "tokenout" and leaves no indicator up', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const { page, reports, errors } = await openReportTab(
         phone,
         { saaAuth: 'G', custType: 'BUSINESS' },
@@ -492,7 +485,7 @@ describe.skipIf(!hasBrowser())('report tab', () => {
     })
 
     it('incomplete answers show blanks and empty lists, without a crash', async () => {
-      phone = await browser.newPhone()
+      const phone = await phones.newPhone()
       const incomplete: BackendFault = { mode: 'incomplete' }
       const { frame, reports, errors } = await openReportTab(
         phone,
@@ -511,16 +504,9 @@ describe.skipIf(!hasBrowser())('report tab', () => {
   })
 })
 
-describe.skipIf(!hasBrowser())('monthly report over the cache', () => {
-  const browser = usePhoneBrowser()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.context.close()
-    phone = undefined
-  })
-
+describeWithPhones('monthly report over the cache', (phones) => {
   it('a re-created pane shows the "暂无数据" placeholder of a report without a TOP5 list again, asking nothing', async () => {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const { frame, reports, errors } = await openReportTab(phone, { saaAuth: 'C', sid: 'G102B2' })
     await answered(reports, 'queryMonthReport')
     await frame.click('.design-tabs >> text=月报')

@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import type {} from '../dev/host/types'
-import { clientFrame, hasBrowser, hostState as state, origin, usePhoneBrowser, type Phone } from './phone'
+import { clientFrame, hostState as state, origin, describeWithPhones } from './phone'
 
-describe.skipIf(!hasBrowser())('the client page', () => {
-  const phone = usePhoneBrowser()
-
+describeWithPhones('the client page', (phones) => {
   it('loads and mounts the app', async () => {
-    const { page, context } = await phone.newClientPage('#/')
+    const { page } = await phones.newClientPage('#/')
     await page.waitForSelector('#app', { state: 'attached' })
     expect(await page.title()).toBe('Quillo')
-    await context.close()
   })
 
   it('without a host warns once and stays on the empty landing screen', async () => {
-    const { page, context } = await phone.newPhone()
+    const { page } = await phones.newPhone()
     const warnings: string[] = []
     page.on('console', (m) => {
       if (m.type() === 'warning') warnings.push(m.text())
@@ -23,7 +20,6 @@ describe.skipIf(!hasBrowser())('the client page', () => {
     await page.waitForSelector('#app', { state: 'attached' })
     await expect.poll(() => warnings.filter((w) => w.includes('host')).length).toBe(1)
     expect(new URL(page.url()).hash).toBe('#/')
-    await context.close()
   })
 })
 
@@ -40,16 +36,9 @@ function callFromClient(frame: Frame, module: string, method: string, args?: Rec
   )
 }
 
-describe.skipIf(!hasBrowser())('the stand-in host', () => {
-  const browser = usePhoneBrowser()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.context.close()
-    phone = undefined
-  })
-
+describeWithPhones('the stand-in host', (phones) => {
   async function openWithClient(): Promise<{ page: Page; frame: Frame }> {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const { page } = phone
     await page.goto(`${origin()}/dev/host/index.html`)
     await page.waitForFunction(() => Boolean(window.hostControls))

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { CDPSession, Frame, Page, Route } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, expectHostState, hasBrowser, openStandInHost, routeOf, recordRequests, usePhoneBrowser, waitForRoute, type Phone, type SentRequest } from './phone'
+import { clientFrame, expectHostState, openStandInHost, routeOf, recordRequests, describeWithPhones, waitForRoute, type SentRequest } from './phone'
 
 const SUPER_HOME = '/super-user-main-page'
 const CUSTOMER_HOME = '/quillo-main-page'
@@ -27,17 +27,10 @@ async function drag(cdp: CDPSession, x: number, fromY: number, toY: number, step
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-describe.skipIf(!hasBrowser())('super-user home', () => {
-  const browser = usePhoneBrowser()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.context.close()
-    phone = undefined
-  })
-
+describeWithPhones('super-user home', (phones) => {
   /** Signs in and waits for the first page of groups. */
   async function signIn(choice: SignInChoice, before?: (page: Page) => Promise<void>) {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const page = await openStandInHost(phone)
     const sent = recordRequests(page)
     await before?.(page)

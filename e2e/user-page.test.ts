@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
-import { clientFrame, expectHostState, hasBrowser, hostState, openStandInHost, recordRequests, usePhoneBrowser, waitForRoute, type Phone } from './phone'
+import { clientFrame, expectHostState, hostState, openStandInHost, recordRequests, describeWithPhones, waitForRoute } from './phone'
 
 const SUPER_HOME = '/super-user-main-page'
 const CUSTOMER_HOME = '/quillo-main-page'
@@ -10,17 +10,10 @@ const AGREEMENT_PAGE = '/quillo-main-page/quillo-user-page/quillo-user-agreement
 
 const textOf = (frame: Frame, selector: string) => frame.locator(selector).evaluate((e) => e.textContent)
 
-describe.skipIf(!hasBrowser())('personal centre', () => {
-  const browser = usePhoneBrowser()
-  let phone: Phone | undefined
-  afterEach(async () => {
-    await phone?.context.close()
-    phone = undefined
-  })
-
+describeWithPhones('personal centre', (phones) => {
   /** Signs in, waits for the customer home's user record and taps the host's user button. */
   async function openUserPage(choice: SignInChoice) {
-    phone = await browser.newPhone()
+    const phone = await phones.newPhone()
     const page = await openStandInHost(phone)
     const sent = recordRequests(page)
     const userRecord = page.waitForResponse((r) => r.url().includes('queryUserMessage'))

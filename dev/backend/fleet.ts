@@ -660,21 +660,6 @@ export function groupById(id: string): FleetGroup | undefined {
   return n && n.structionLevel === NODE_LEVEL.group ? (n as FleetGroup) : undefined
 }
 
-export function branchById(id: string): FleetBranch | undefined {
-  const n = nodeById.get(id)
-  return n && n.structionLevel === NODE_LEVEL.branch ? (n as FleetBranch) : undefined
-}
-
-export function projectById(id: string): FleetProject | undefined {
-  const n = nodeById.get(id)
-  return n && n.structionLevel === NODE_LEVEL.project ? (n as FleetProject) : undefined
-}
-
-export function buildingById(id: string): FleetBuilding | undefined {
-  const n = nodeById.get(id)
-  return n && n.structionLevel === NODE_LEVEL.building ? (n as FleetBuilding) : undefined
-}
-
 /** Any node of the hierarchy by id (group, branch, project or building). */
 export function nodeOf(id: string | undefined): AnyNode | undefined {
   return id ? nodeById.get(id) : undefined

@@ -1,17 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/platform/navigation'
+import { REALTIME_INFO_PAGE, RUN_TIME_INFO_PAGE, STATISTICS_INFO_PAGE } from '@/config/routeTable'
 import { useMainStore } from '@/store/main'
-import { mainTree, node, placeholder } from '@/test/testTrees'
+import { mainTree, node, placeholder } from '@/test/trees'
 import type { HierarchyModel, SelectInfo } from '@/types/records'
 import {
   drillDepth,
   realtimeLookInfoOnClicked,
-  REALTIME_INFO_PAGE,
   runTimeOnClick,
-  RUN_TIME_INFO_PAGE,
   statisticsLookInfoOnClicked,
-  STATISTICS_INFO_PAGE,
   type PlaceRow,
 } from './drillDown'
 

@@ -2,17 +2,13 @@ import { navigateTo } from '@/platform/navigation'
 import { isRecord } from '@/platform/isRecord'
 import { useMainStore } from '@/store/main'
 import type { HierarchyModel, HierarchyNode, SelectInfo } from '@/types/records'
+import { REALTIME_INFO_PAGE, RUN_TIME_INFO_PAGE, STATISTICS_INFO_PAGE } from '@/config/routeTable'
 
 /**
  * From a place row of a brand list to the lift-list screen of that place,
  * for third-level users: the row is completed into a hierarchy node and
  * travels in the query with the depth and the selection.
  */
-
-/** The lift-list screens behind the rows. */
-export const RUN_TIME_INFO_PAGE = '/pages/quillo-runTime-to-info-page/quillo-runTime-to-info-page'
-export const REALTIME_INFO_PAGE = '/pages/quillo-fault-realtime-static-to-info-page/quillo-fault-realtime-static-to-info-page'
-export const STATISTICS_INFO_PAGE = '/pages/quillo-fault-statistics-to-info-page/quillo-fault-statistics-to-info-page'
 
 /** The only role that drills down. */
 export const DRILL_DOWN_ROLE = 'P'

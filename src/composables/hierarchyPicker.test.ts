@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/store/main'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
+import { node, tree } from '@/test/trees'
 import {
   clearCachedSections,
   makeTogglePickerOnClicked,
@@ -12,10 +13,10 @@ import {
   type HierarchyPickerOptions,
 } from './hierarchyPicker'
 
-const tree = { formControlName: { defaultIndex: 0, pickerValueArray: [{ label: '集团', children: [] }] } }
+const groupTree = tree(node('集团'))
 
 function mountPicker(given: Omit<HierarchyPickerOptions, 'tree'> & Partial<Pick<HierarchyPickerOptions, 'tree'>>) {
-  const options: HierarchyPickerOptions = { tree: () => tree, ...given }
+  const options: HierarchyPickerOptions = { tree: () => groupTree, ...given }
   let picker!: ReturnType<typeof useHierarchyPicker>
   const Screen = defineComponent(() => {
     picker = useHierarchyPicker(options)
@@ -49,7 +50,7 @@ describe('hierarchy picker handlers', () => {
     ['a record of another kind', { formControlName: 'x' }],
   ])('with %s a tap does nothing, in either form', async (_name, model) => {
     document.body.innerHTML = '<div id="report-picker"></div><p id="last"></p>'
-    for (const move of ['beforeOpen', 'afterRender'] as const) {
+    for (const move of ['moveThenOpen', 'openThenMove'] as const) {
       const datePickerShow = ref(true)
       const { picker, wrapper } = mountPicker({ elementId: 'report-picker', move, tree: () => model, datePickerShow, confirmSteps: [] })
       picker.onShowClick()
@@ -61,7 +62,7 @@ describe('hierarchy picker handlers', () => {
   })
 
   it('running-time form: opens, then moves the element once it is drawn', async () => {
-    const { picker } = mountPicker({ elementId: 'runtime-picker', move: 'afterRender', confirmSteps: [] })
+    const { picker } = mountPicker({ elementId: 'runtime-picker', move: 'openThenMove', confirmSteps: [] })
     picker.onShowClick()
     await nextTick()
     await nextTick()

@@ -17,10 +17,13 @@ export interface HierarchyPickerOptions {
   /** The screen's hierarchy model, read at each tap; without a tree the tap does nothing. */
   tree: () => unknown
   /**
-   * When the element moves to the page body: before the picker opens, or
-   * after the next render (where it exists only once shown).
+   * In which order the element moves to the page body and the picker opens:
+   * - 'moveThenOpen' (the default): moved before it opens, for an element
+   *   that always exists;
+   * - 'openThenMove': opened first and moved after the next render, for an
+   *   element that exists only once shown.
    */
-  move?: 'beforeOpen' | 'afterRender'
+  move?: 'moveThenOpen' | 'openThenMove'
   /** The date picker's open flag, closed first when the picker opens (report form). */
   datePickerShow?: Ref<boolean>
   /** The steps of a confirmation, in the screen's order; the picker closes after them. */
@@ -53,7 +56,7 @@ export function useHierarchyPicker(options: HierarchyPickerOptions): HierarchyPi
     // Opened before its tree exists, the picker would pop up by itself once the tree arrives.
     if (!hasTreeToShow(options.tree())) return
     if (options.datePickerShow) options.datePickerShow.value = false
-    if (options.move === 'afterRender') {
+    if (options.move === 'openThenMove') {
       panelShow.value = true
       void moveNodeToBodyAfterRender(options.elementId)
       return

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { vantelServerPaths } from '@/config/server'
+import { http, resetFakeHttp } from '@/test/fakeHttp'
 import { buildHierarchyTree, isUsableTree } from './hierarchyTree'
 import { computeSelection } from './selection'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/http/http', () => ({ http: { post } }))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
+const post = http.post
 
 const ROOT = {
   rootId: 'G1',
@@ -35,7 +36,7 @@ function answerWith(answers: Partial<Record<'root' | 'second' | 'third', unknown
   })
 }
 
-const sent = () => post.mock.calls.map(([req]) => [req.url.split('/').pop(), req.data])
+const sent = () => post.mock.calls.map(([req]) => [req.url.split('/').pop(), req.data] as const)
 type Shape = { label: string; value?: number; children: Shape[] }
 const shape = (n: HierarchyNode): Shape => ({ label: n.label, value: n.value, children: n.children.map(shape) })
 const rootOf = (m: HierarchyModel) => m.formControlName.pickerValueArray[0]!
@@ -43,7 +44,7 @@ const ph = (children: Shape[] = []): Shape => ({ label: '', value: 1, children }
 const leaf = (label: string, value: number): Shape => ({ label, value, children: [] })
 
 beforeEach(() => {
-  post.mockReset()
+  resetFakeHttp()
 })
 
 describe('building the tree', () => {

@@ -2,32 +2,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/store/main'
+import { http, resetFakeHttp } from '@/test/fakeHttp'
+import { node, tree } from '@/test/trees'
+import type { ServerResponse } from '@/types/http'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { placeholderNode } from './hierarchyTree'
 import { useLevel3Loader, type Level3LoaderOptions } from './lazyLoading'
 
-const post = vi.hoisted(() => vi.fn())
-vi.mock('@/http/http', () => ({ http: { post } }))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
+const post = http.post
 
-const node = (label: string, children: HierarchyNode[] = []): HierarchyNode => ({
-  label,
-  structionId: label,
-  structionLevel: '2',
-  type: 'COMPANY',
-  custStructionType: 'BUILDING',
-  defaultIndex: 0,
-  children,
-})
-const groupModel = (): HierarchyModel => ({
-  title: '年月日',
-  formControlName: {
-    defaultIndex: 0,
-    pickerValueArray: [node('Group', [placeholderNode(true), node('A', [placeholderNode()]), node('B', [placeholderNode()])])],
-  },
-})
-const projectModel = (): HierarchyModel => ({
-  formControlName: { defaultIndex: 0, pickerValueArray: [node('Group', [node('A'), node('B')])] },
-})
+const company = (label: string, children: HierarchyNode[] = []): HierarchyNode =>
+  node(label, children, { structionId: label, structionLevel: '2', type: 'COMPANY', custStructionType: 'BUILDING' })
+const groupModel = (): HierarchyModel =>
+  tree(company('Group', [placeholderNode(true), company('A', [placeholderNode()]), company('B', [placeholderNode()])]), { title: '年月日' })
+const projectModel = (): HierarchyModel => tree(company('Group', [company('A'), company('B')]))
 
 const projects = [
   { nodeId: 'p1', nodeName: 'p1', structionLevel: '3', type: 'PROJECT' },
@@ -39,7 +28,7 @@ function deferredAnswers() {
   const pending: Array<(ok: boolean, data?: unknown) => void> = []
   post.mockImplementation(
     () =>
-      new Promise((resolve, reject) => {
+      new Promise<ServerResponse>((resolve, reject) => {
         pending.push((ok, data) => (ok ? resolve({ code: '200', data }) : reject(new Error('failed'))))
       }),
   )
@@ -55,7 +44,7 @@ function setup(model: HierarchyModel, account: AccountInfo, options: Partial<Lev
   const store = useMainStore()
   store.changeNav(model)
   const scope = effectScope()
-  scope.run(() => useLevel3Loader({ account: () => account, custStructionType: 'root', ...options }))
+  scope.run(() => useLevel3Loader({ account: () => account, custStructionType: 'copyFromRoot', ...options }))
   const branches = () => (store.pickerDesignModel as HierarchyModel).formControlName.pickerValueArray[0]!.children
   const ask = async (index: number) => {
     store.changeNavSelectIndex(index)
@@ -70,7 +59,7 @@ const stored = () => JSON.parse(localStorage.getItem('pickerDesignModel') ?? '""
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  post.mockReset()
+  resetFakeHttp()
   localStorage.clear()
 })
 
@@ -99,7 +88,7 @@ describe('level-3 loader', () => {
 
   it('for role "P" counts from 1 and, without the root option, gives no custStructionType', async () => {
     const answers = deferredAnswers()
-    const { branches, ask } = setup(projectModel(), { saaAuth: 'P', sid: 'p' }, { custStructionType: 'none' })
+    const { branches, ask } = setup(projectModel(), { saaAuth: 'P', sid: 'p' }, { custStructionType: 'leaveUnset' })
     await ask(1)
     await answers.release()
     expect(labelsAndValues(branches()[1]!)).toEqual([

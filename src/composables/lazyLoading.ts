@@ -41,10 +41,11 @@ export interface Level3LoaderOptions {
   /** The account read from storage; without it nothing is requested. */
   account: () => AccountInfo | null | undefined
   /**
-   * The `custStructionType` given to appended projects: 'root' copies the
-   * root's (report tab), 'none' leaves it off (fault-area and running-time tabs).
+   * The `custStructionType` of appended projects:
+   * - 'copyFromRoot': each takes the root node's `custStructionType`;
+   * - 'leaveUnset': none is set on them.
    */
-  custStructionType: 'root' | 'none'
+  custStructionType: 'copyFromRoot' | 'leaveUnset'
   /** Recompute the selection after an append while the picker is closed. */
   recomputeSelection?: () => void
   /** The hierarchy picker's open flag. */
@@ -73,7 +74,7 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
     const account = options.account()
     if (!account) return
     const custStructionType =
-      options.custStructionType === 'root' ? rootOf(mainStore.pickerDesignModel)?.custStructionType : undefined
+      options.custStructionType === 'copyFromRoot' ? rootOf(mainStore.pickerDesignModel)?.custStructionType : undefined
 
     if (options.isShowInLoading) options.isShowInLoading.value = false
     await requestLatest({

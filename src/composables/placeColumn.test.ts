@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { HierarchyNode, SelectInfo } from '@/types/records'
+import { node } from '@/test/trees'
 import { getkeyLevelInfo, useKeywordByLevel } from './placeColumn'
 
-const n = (label: string): HierarchyNode => ({ label, structionId: label, structionLevel: '', type: '', defaultIndex: 0, children: [] })
+const n = (label: string): HierarchyNode => node(label, [], { structionId: label })
 const group: SelectInfo = { firstClassInfo: n('g') }
 const branch: SelectInfo = { firstClassInfo: n('g'), secondClassInfo: n('b') }
 const project: SelectInfo = { firstClassInfo: n('g'), secondClassInfo: n('b'), thirdClassInfo: n('p') }

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { HierarchyModel, HierarchyNode } from '@/types/records'
-import { computeSelection, cutTitle, getClassInfo, useSelection } from './selection'
+import { mainTree, node, placeholder, tree } from '@/test/trees'
+import { computeSelection, cutTitle, getClassInfo, useSelection, type SelectionDepthRule } from './selection'
 
-function node(label: string, children: HierarchyNode[] = [], defaultIndex = 0): HierarchyNode {
-  return { label, structionId: label && `id-${label}`, structionLevel: '', type: '', defaultIndex, children }
-}
-const ph = (children: HierarchyNode[] = []) => node('', children)
-const model = (root: HierarchyNode, defaultIndex = 0): HierarchyModel => ({
-  title: '年月日',
-  formControlName: { defaultIndex, pickerValueArray: [root] },
-})
+const ph = placeholder
+const model = (root: HierarchyNode): HierarchyModel => tree(root, { title: '年月日' })
 
 // The shapes the build leaves behind, by role, for branches A (projects x, y) and B.
-const groupTree = () => model(node('Group', [ph([ph()]), node('A', [ph(), node('x'), node('y')]), node('B', [ph()])]))
+const groupTree = mainTree
 const branchTree = () => model(node('Group', [node('A', [ph(), node('x'), node('y')]), node('B', [ph()])]))
 const projectTree = () => model(node('Group', [node('A', [node('x'), node('y')]), node('B')]))
 
@@ -23,7 +18,7 @@ function choose(m: HierarchyModel, branch: number, project: number): HierarchyMo
   return m
 }
 
-const labels = (m: HierarchyModel, rule?: 'byLabel' | 'threeLevels') => {
+const labels = (m: HierarchyModel, rule?: SelectionDepthRule) => {
   const s = computeSelection(m, rule)!.selectInfo
   return [s.firstClassInfo?.label, s.secondClassInfo?.label, s.thirdClassInfo?.label]
 }
@@ -54,9 +49,9 @@ describe('computeSelection', () => {
 
   it('the three-level form counts placeholders and stops only where a child is missing', () => {
     const m = model(node('A', [node('x', [ph(), node('u1')])]))
-    expect(labels(m, 'threeLevels')).toEqual(['A', 'x', ''])
+    expect(labels(m, 'countPlaceholders')).toEqual(['A', 'x', ''])
     const short = model(node('A', [node('x')]))
-    expect(labels(short, 'threeLevels')).toEqual(['A', 'x', undefined])
+    expect(labels(short, 'countPlaceholders')).toEqual(['A', 'x', undefined])
   })
 
   it.each([
@@ -110,13 +105,13 @@ describe('getClassInfo', () => {
   const b = node('B')
   const p = node('P')
   it.each([
-    [{ firstClassInfo: g }, 'deepest', g],
-    [{ firstClassInfo: g, secondClassInfo: b }, 'deepest', b],
-    [{ firstClassInfo: g, secondClassInfo: b, thirdClassInfo: p }, 'deepest', p],
-    [{ firstClassInfo: g, thirdClassInfo: p }, 'deepest', p],
-    [{ firstClassInfo: g, secondClassInfo: b }, 'thirdOnly', undefined],
-    [{ firstClassInfo: g, secondClassInfo: b, thirdClassInfo: p }, 'thirdOnly', p],
-    [undefined, 'deepest', undefined],
+    [{ firstClassInfo: g }, 'deepestChosen', g],
+    [{ firstClassInfo: g, secondClassInfo: b }, 'deepestChosen', b],
+    [{ firstClassInfo: g, secondClassInfo: b, thirdClassInfo: p }, 'deepestChosen', p],
+    [{ firstClassInfo: g, thirdClassInfo: p }, 'deepestChosen', p],
+    [{ firstClassInfo: g, secondClassInfo: b }, 'thirdLevelOnly', undefined],
+    [{ firstClassInfo: g, secondClassInfo: b, thirdClassInfo: p }, 'thirdLevelOnly', p],
+    [undefined, 'deepestChosen', undefined],
   ] as const)('%o (%s)', (selectInfo, rule, expected) => {
     expect(getClassInfo(selectInfo, rule)).toBe(expected)
   })

@@ -13,12 +13,18 @@ export const TITLE_MAX_LENGTH = 15
 export const TITLE_CUT_LENGTH = 13
 
 /**
- * How deep a chosen path counts:
- * - 'byLabel': a placeholder (empty label) ends the selection at the level above it;
- * - 'threeLevels': the lift-list screens, whose path always reaches the building.
- * In both forms a chosen child that is missing ends the depth.
+ * How deep a chosen path counts. In both rules a chosen child that is
+ * missing ends the depth; they differ in what a placeholder (a child with an
+ * empty label) does.
  */
-export type SelectionDepthRule = 'byLabel' | 'threeLevels'
+export type SelectionDepthRule =
+  /** A placeholder ends the selection at the level above it; the default. */
+  | 'stopAtPlaceholder'
+  /**
+   * A placeholder counts like any node: every present level is chosen, up to
+   * all three levels; for paths that always reach the building (the lift lists).
+   */
+  | 'countPlaceholders'
 
 export interface SelectionResult {
   selectInfo: SelectInfo
@@ -45,7 +51,7 @@ function chosenChild(node: HierarchyNode): HierarchyNode | undefined {
 
 function counts(child: HierarchyNode | undefined, rule: SelectionDepthRule): child is HierarchyNode {
   if (!child) return false
-  return rule === 'threeLevels' || (typeof child.label === 'string' && child.label !== '')
+  return rule === 'countPlaceholders' || (typeof child.label === 'string' && child.label !== '')
 }
 
 /**
@@ -56,7 +62,7 @@ function counts(child: HierarchyNode | undefined, rule: SelectionDepthRule): chi
  */
 export function computeSelection(
   model: HierarchyModel | '' | null | undefined,
-  rule: SelectionDepthRule = 'byLabel',
+  rule: SelectionDepthRule = 'stopAtPlaceholder',
 ): SelectionResult | undefined {
   if (!isHierarchyNode(model)) return undefined
   const form = (model as HierarchyModel).formControlName
@@ -80,20 +86,23 @@ export function computeSelection(
   return { selectInfo, selectedClassTitle: cutTitle(label) }
 }
 
-/** Which node a list request is about. */
-export type ClassInfoRule = 'deepest' | 'thirdOnly'
+/** Which node of a selection a list request is about. */
+export type ClassInfoRule =
+  /** The deepest chosen node, presence alone counting (third, else second, else first); the default. */
+  | 'deepestChosen'
+  /**
+   * The third level only (`thirdClassInfo`), nothing when it is absent: for
+   * selections that always reach the building.
+   */
+  | 'thirdLevelOnly'
 
-/**
- * The deepest chosen node of a selection (presence alone counts); the
- * 'thirdOnly' form, used where the selection always reaches the building,
- * gives `thirdClassInfo` alone.
- */
+/** The node of a selection that `rule` names. */
 export function getClassInfo(
   selectInfo: SelectInfo | undefined,
-  rule: ClassInfoRule = 'deepest',
+  rule: ClassInfoRule = 'deepestChosen',
 ): HierarchyNode | undefined {
   if (!selectInfo) return undefined
-  if (rule === 'thirdOnly') return selectInfo.thirdClassInfo
+  if (rule === 'thirdLevelOnly') return selectInfo.thirdClassInfo
   return selectInfo.thirdClassInfo ?? selectInfo.secondClassInfo ?? selectInfo.firstClassInfo
 }
 
@@ -106,7 +115,7 @@ export interface ScreenSelection {
 }
 
 /** A screen's selection state with its `setSelectInfo`. */
-export function useSelection(rule: SelectionDepthRule = 'byLabel'): ScreenSelection {
+export function useSelection(rule: SelectionDepthRule = 'stopAtPlaceholder'): ScreenSelection {
   const selectInfo = ref<SelectInfo>()
   const selectedClassTitle = ref('')
   function setSelectInfo(model: HierarchyModel | '' | null | undefined): boolean {

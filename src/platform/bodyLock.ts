@@ -16,10 +16,6 @@ export function releaseBodyLock(holder: object): void {
   if (holders.size === 0) document.body.style.position = 'relative'
 }
 
-export function holdsBodyLock(holder: object): boolean {
-  return holders.has(holder)
-}
-
 /** For tests: forget every holder. */
 export function resetBodyLock(): void {
   holders.clear()

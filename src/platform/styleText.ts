@@ -67,10 +67,3 @@ export function mergeStylesAt(windowWidth: number, ...parts: StylePart[]): Style
   }
   return out
 }
-
-/** Writes a style record back as a style text. */
-export function toStyleText(style: StyleRecord): string {
-  return Object.entries(style)
-    .map(([k, v]) => `${k}: ${v}`)
-    .join('; ')
-}

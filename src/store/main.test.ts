@@ -2,16 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from './main'
 import type { HierarchyModel } from '@/types/records'
+import { node, tree } from '@/test/trees'
 
-const model = (): HierarchyModel => ({
-  title: '请选择',
-  formControlName: {
-    defaultIndex: 0,
-    pickerValueArray: [
-      { label: '集团', structionId: '1', structionLevel: '1', type: 'G', defaultIndex: 0, children: [] },
-    ],
-  },
-})
+const model = (): HierarchyModel => tree(node('集团', [], { structionId: '1', structionLevel: '1', type: 'G' }), { title: '请选择' })
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -5,28 +5,21 @@ import AppPage from './AppPage.vue'
 import { LANDING_STORAGE_KEYS } from './landing'
 import { useMainStore } from '@/store/main'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
+import { http as client, initHttpPlugin, resetFakeHttp, setAuthorizationToken } from '@/test/fakeHttp'
 
 type Answer = (answer: { data?: unknown }) => void
 
 const hostCalls: Array<{ module: string; method: string; args: unknown; callback?: Answer }> = []
-const client = vi.hoisted(() => ({ token: undefined as string | undefined }))
 
 vi.mock('@/platform/host', () => ({
   callHost: (module: string, method: string, args: unknown, callback?: Answer) => {
     hostCalls.push({ module, method, args, callback })
   },
 }))
-vi.mock('@/http/http', () => ({
-  http: client,
-  initHttpPlugin: vi.fn(),
-  setAuthorizationToken: vi.fn((value: string | undefined) => {
-    client.token = value
-  }),
-}))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 vi.mock('@/platform/loading', () => ({ loading: { showLoading: vi.fn() } }))
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
 
-const { initHttpPlugin, setAuthorizationToken } = await import('@/http/http')
 const { loading } = await import('@/platform/loading')
 const { redirectTo } = await import('@/platform/navigation')
 
@@ -38,7 +31,7 @@ function answerAccount(data: unknown) {
 beforeEach(() => {
   setActivePinia(createPinia())
   hostCalls.length = 0
-  client.token = undefined
+  resetFakeHttp()
   localStorage.clear()
 })
 

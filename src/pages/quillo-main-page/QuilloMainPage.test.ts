@@ -5,6 +5,9 @@ import { useMainStore } from '@/store/main'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import { EventBus } from '@/platform/eventBus'
 import { vantelServerPaths } from '@/config/server'
+import { http, resetFakeHttp } from '@/test/fakeHttp'
+import { node, placeholder, tree } from '@/test/trees'
+import type { ServerResponse } from '@/types/http'
 import QuilloMainPage from './QuilloMainPage.vue'
 import { TAB_NAMES, chooseStartTab } from './tabList'
 
@@ -19,12 +22,11 @@ vi.mock('@/platform/host', () => ({
     return () => {}
   },
 }))
-const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('@/http/http', () => ({ http, initHttpPlugin: vi.fn() }))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/platform/navigation', async (importOriginal) => ({
   navigateTo,
-  queryText: (route: { query: Record<string, string> }, name: string) => route.query[name],
+  queryText: (await importOriginal<typeof import('@/platform/navigation')>()).queryText,
 }))
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 vi.mock('vue-router', () => ({ useRoute: () => route }))
@@ -38,7 +40,7 @@ vi.mock('@/pages/quillo-fault-area-page/QuilloFaultAreaPage.vue', () => stub('Qu
 vi.mock('@/pages/quillo-run-time-page/QuilloRunTimePage.vue', () => stub('QuilloRunTimePage'))
 vi.mock('@/pages/quillo-maintenance-plan-page/QuilloMaintenancePlanPage.vue', () => stub('QuilloMaintenancePlanPage'))
 
-const tree = { formControlName: { defaultIndex: 0, pickerValueArray: [{ label: 'G', children: [{ label: '' }] }] } }
+const storedTree = tree(node('G', [placeholder()]))
 const tapUserButton = () => host.listeners.forEach((l) => l())
 const shownTab = (wrapper: ReturnType<typeof mount>) => wrapper.find('.quillo-main-page__tab').attributes('data-comp')
 
@@ -54,8 +56,9 @@ beforeEach(() => {
   localStorage.clear()
   host.calls.length = 0
   route.query = {}
-  http.get.mockReset().mockResolvedValue({ code: '200', data: { saaType: 'COMMON', saaPhone: '138', saaEndTime: '2030-01-01' } })
-  http.post.mockReset().mockRejectedValue(new Error('no tree requests expected'))
+  resetFakeHttp()
+  http.get.mockResolvedValue({ code: '200', data: { saaType: 'COMMON', saaPhone: '138', saaEndTime: '2030-01-01' } })
+  http.post.mockRejectedValue(new Error('no tree requests expected'))
   navigateTo.mockClear()
 })
 
@@ -73,7 +76,7 @@ describe('chooseStartTab', () => {
 
 describe('customer home', () => {
   it('starts by role: buttons, tracking on, user record once, stored tree reused', async () => {
-    signedIn({ saaAuth: 'C', sid: 'B1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'C', sid: 'B1' }, { pickerDesignModel: storedTree })
     const first = mount(QuilloMainPage)
     await flushPromises()
     expect(host.calls.map(([, method, args]) => [method, args])).toEqual([
@@ -135,7 +138,7 @@ describe('customer home', () => {
   })
 
   it('opens the kept tab and empties it; a tap on the bar switches and re-creates the tab screen', async () => {
-    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
     useMainStore().setMainPageTab('quillo-run-time-page')
     route.query = { comp: 'quillo-fault-area-page' }
     const wrapper = mount(QuilloMainPage)
@@ -152,7 +155,7 @@ describe('customer home', () => {
   })
 
   it('the user button keeps the shown tab and pushes the personal centre once per tap, only while on screen', async () => {
-    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
     mount(QuilloMainPage).unmount()
     const wrapper = mount(QuilloMainPage)
     await wrapper.find('[data-tab="quillo-run-time-page"]').trigger('click')
@@ -167,7 +170,7 @@ describe('customer home', () => {
   })
 
   it('follows the red dot event into the store and stops following when destroyed', async () => {
-    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
     useMainStore().changeRedDotStatus(true)
     const wrapper = mount(QuilloMainPage)
     expect(wrapper.find('.quillo-main-page__red-dot').exists()).toBe(true)
@@ -187,7 +190,7 @@ describe('the user record', () => {
     ['a text', 'not a record'],
     ['a list', [{ saaPhone: '138' }]],
   ])('an answer whose data is %s keeps nothing, and the next customer home asks again', async (_, data) => {
-    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
     http.get.mockResolvedValueOnce({ code: '200', data })
     const first = mount(QuilloMainPage)
     await flushPromises()
@@ -201,15 +204,15 @@ describe('the user record', () => {
   })
 
   it("drops the earlier account's answer after a new sign-in, which sends its own request", async () => {
-    const answers: Array<(value: unknown) => void> = []
+    const answers: Array<(value: ServerResponse) => void> = []
     http.get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
-    signedIn({ saaAuth: 'G', sid: 'A' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'G', sid: 'A' }, { pickerDesignModel: storedTree })
     const first = mount(QuilloMainPage)
     await flushPromises()
     first.unmount()
     // What the landing screen does when another account signs in within the page.
     useMainStore().resetUserPageInfo()
-    signedIn({ saaAuth: 'C', sid: 'B' }, { pickerDesignModel: tree })
+    signedIn({ saaAuth: 'C', sid: 'B' }, { pickerDesignModel: storedTree })
     mount(QuilloMainPage)
     await flushPromises()
     expect(http.get).toHaveBeenCalledTimes(2)

@@ -10,33 +10,22 @@ import { useShowPageSaveInTabStore } from '@/store/showPageSaveInTab'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { getDate } from '@/composables/dates'
-import { flush } from '@/test/fakePost'
+import { flush, holdPosts, resetFakeHttp } from '@/test/fakeHttp'
+import { node, tree } from '@/test/trees'
+import { kitStandIns, standIns } from '@/test/kitStandIns'
 import QuilloReportPage from './QuilloReportPage.vue'
 
-vi.mock('@/http/http', () => ({
-  http: { post: () => new Promise(() => {}) },
-  initHttpPlugin: vi.fn(),
-}))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 
-const leaf = (label: string, id: string, level: string, children: HierarchyNode[] = []): HierarchyNode => ({
-  label,
-  structionId: id,
-  structionLevel: level,
-  type: 'T',
-  defaultIndex: 0,
-  children,
-})
+const leaf = (label: string, id: string, level: string, children: HierarchyNode[] = []): HierarchyNode =>
+  node(label, children, { structionId: id, structionLevel: level, type: 'T' })
 const placeholder = (children: HierarchyNode[] = []) => leaf('', '', '', children)
 /** The tree of a group account: the group is chosen. */
-const groupTree = (): HierarchyModel => ({
-  title: '年月日',
-  formControlName: {
-    defaultIndex: 0,
-    pickerValueArray: [
-      leaf('北京置地集团', 'G101', '1', [placeholder([placeholder()]), leaf('物业分公司', 'G101B1', '2', [placeholder(), leaf('一号项目', 'G101B1P1', '3')])]),
-    ],
-  },
-})
+const groupTree = (): HierarchyModel =>
+  tree(
+    leaf('北京置地集团', 'G101', '1', [placeholder([placeholder()]), leaf('物业分公司', 'G101B1', '2', [placeholder(), leaf('一号项目', 'G101B1P1', '3')])]),
+    { title: '年月日' },
+  )
 
 // The panes only show what they were handed.
 const QuilloDailyPage = defineComponent({
@@ -53,43 +42,13 @@ const QuilloMonthlyReportPage = defineComponent({
     return () => h('div', { class: 'month-stub' })
   },
 })
-const DesignPicker = defineComponent({
-  props: { designModel: { type: [Object, String], default: '' }, panelShow: Boolean },
-  emits: ['onconfirm', 'oncancel'],
-  setup: (props) => () => h('div', { class: 'picker-stub' }, props.panelShow ? 'open' : ''),
-})
-const DesignDatePickerWithCalendar = defineComponent({
-  name: 'DesignDatePickerWithCalendar',
-  props: { designModel: { type: Object, required: true } },
-  emits: ['onshow'],
-  setup: () => () => h('div', { id: 'ele-modal' }),
-})
-const DesignTab = defineComponent({
-  name: 'DesignTab',
-  props: {
-    tabs: { type: Array, default: () => [] },
-    activeLabel: { type: String, default: '' },
-    inline: Boolean,
-    lineStyle: { type: String, default: '' },
-    activeLabelStyle: { type: String, default: '' },
-  },
-  emits: ['tabclick'],
-  setup: (props, { emit }) => () =>
-    h(
-      'div',
-      (props.tabs as Array<{ label: string }>).map((t, i) =>
-        h('button', { class: 'tab', onClick: () => emit('tabclick', { label: t.label, activeIndex: i }) }, t.label),
-      ),
-    ),
-})
-
 let wrapper: VueWrapper | undefined
 /** The picker moves to the end of the page body when it opens. */
-const pickerText = () => new DOMWrapper(document.body).find('.picker-stub').text()
+const pickerText = () => new DOMWrapper(document.body).find('.picker').text()
 
 async function mountTab() {
   wrapper = mount(QuilloReportPage, {
-    global: { stubs: { QuilloDailyPage, QuilloMonthlyReportPage, DesignPicker, DesignDatePickerWithCalendar, DesignTabs: DesignTab } },
+    global: { stubs: { QuilloDailyPage, QuilloMonthlyReportPage, ...standIns('DesignPicker', 'DesignDatePickerWithCalendar', 'DesignTabs') } },
     attachTo: document.body,
   })
   await flush()
@@ -106,6 +65,9 @@ const today = `${year}-${month}-${day}`
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  resetFakeHttp()
+  // the panes' requests stay unanswered: the tab is the point here
+  holdPosts()
   monthChosenAgain.mockClear()
   localStorage.clear()
   localStorage.setItem('AccountInfo', JSON.stringify({ saaAuth: 'G', sid: 'G101', custType: 'BUSINESS' }))
@@ -253,7 +215,7 @@ describe('the hierarchy picker', () => {
     await w.find('[data-tap="place"]').trigger('click')
     const model = useMainStore().pickerDesignModel as HierarchyModel
     model.formControlName.pickerValueArray[0].defaultIndex = 1
-    w.findComponent(DesignPicker).vm.$emit('onconfirm', {})
+    w.findComponent(kitStandIns.DesignPicker).vm.$emit('onconfirm', {})
     await nextTick()
     expect(useMainPageReqDataStore().isCached('daily', 'dayReportInfo')).toBe(false)
     expect(useMainPageReqDataStore().isCached('groupList', 'eleInfoModels')).toBe(true)

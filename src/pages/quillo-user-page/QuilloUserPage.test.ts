@@ -6,6 +6,7 @@ import userBgImg from '@/assets/super/user-bg.svg'
 import userBgAndroidImg from '@/assets/super/user-bg-android.svg'
 import { vantelServerPaths } from '@/config/server'
 import type { HttpRequestOptions } from '@/types/http'
+import { http, resetFakeHttp } from '@/test/fakeHttp'
 import { useMainStore } from '@/store/main'
 import QuilloUserPage from './QuilloUserPage.vue'
 
@@ -23,12 +24,9 @@ vi.mock('@/platform/host', () => ({
     if (method === 'logout') callback?.({ data: 'done' })
   },
 }))
-const http = vi.hoisted(() => ({ token: 'tok' as string | undefined, post: vi.fn(), intercept: true }))
-vi.mock('@/http/http', () => ({
-  http,
-  initHttpPlugin: vi.fn(),
-  setAuthorizationToken: (value: string | undefined) => (http.token = value),
-}))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
+/** Whether the stand-in writes the token into the header, as the client's request interceptor does. */
+let intercept = true
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
 vi.mock('@/platform/navigation', () => ({ navigateTo }))
 const system = vi.hoisted(() => ({ platform: 'ios' }))
@@ -57,12 +55,13 @@ beforeEach(() => {
   host.confirmAnswer = '确定'
   host.openDialogs = null
   system.platform = 'ios'
+  resetFakeHttp()
   http.token = 'tok'
-  http.intercept = true
+  intercept = true
   sentHeaders.length = 0
   // Like the client's request interceptor, the header is written when the request is handed over.
-  http.post.mockReset().mockImplementation((options: HttpRequestOptions) => {
-    if (http.intercept) options.header = { ...options.header, token: http.token }
+  http.post.mockImplementation((options: HttpRequestOptions) => {
+    if (intercept) options.header = { ...options.header, token: http.token }
     sentHeaders.push(options.header)
     return Promise.resolve({ code: '200', data: null })
   })
@@ -235,7 +234,7 @@ describe('personal centre', () => {
     })
 
     it('keeps the token until the request has it, and signs out when the request fails', async () => {
-      http.intercept = false
+      intercept = false
       let fail: (reason: unknown) => void = () => {}
       http.post.mockImplementation(() => new Promise((_, reject) => (fail = reject)))
       const wrapper = await open('G')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { DeignSelect } from '@/components/kit/design-select'
 import { InputSearch } from '@/components/kit/input-search'
@@ -10,6 +10,9 @@ import { useMainStore } from '@/store/main'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useReqLoadingStore } from '@/store/reqLoading'
 import { useShowPageSaveInTabStore } from '@/store/showPageSaveInTab'
+import { http, resetFakeHttp } from '@/test/fakeHttp'
+import { kitStandIns } from '@/test/kitStandIns'
+import type { ServerResponse } from '@/types/http'
 import SuperUserMainPage from './SuperUserMainPage.vue'
 import { toGroupRecord } from './groupList'
 
@@ -17,22 +20,16 @@ const host = vi.hoisted(() => ({ calls: [] as Array<[string, string, unknown]> }
 vi.mock('@/platform/host', () => ({
   callHost: (module: string, method: string, args?: unknown) => host.calls.push([module, method, args]),
 }))
-const http = vi.hoisted(() => ({ post: vi.fn() }))
-vi.mock('@/http/http', () => ({ http, initHttpPlugin: vi.fn() }))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 const navigateTo = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/platform/navigation', () => ({
+vi.mock('@/platform/navigation', async (importOriginal) => ({
   navigateTo,
-  queryText: (route: { query: Record<string, string> }, name: string) => route.query[name],
+  queryText: (await importOriginal<typeof import('@/platform/navigation')>()).queryText,
 }))
 vi.mock('vue-router', () => ({ useRoute: () => ({ query: { pageTitle: '超级用户' } }) }))
 
 // The pull-to-refresh view's engine is not the point here: a stand-in shows the list and raises the events.
-const RefreshView = defineComponent({
-  name: 'RefreshView',
-  props: { pullingDown: Boolean, pullingUp: Boolean, enablePullUpLoad: Boolean },
-  emits: ['onPullDownRefresh', 'onPullUpLoad'],
-  setup: (_props, { slots }) => () => h('div', { class: 'refresh-stub' }, slots.default?.()),
-})
+const { RefreshView } = kitStandIns
 
 const account = { saaAuth: 'S', hasSubAcc: 'no', sid: 'root', custType: 'BUSINESS', custStructionType: 'BUILDING', saaPhone: '138' }
 const rows = (n: number, from = 1) =>
@@ -61,7 +58,8 @@ beforeEach(() => {
   localStorage.clear()
   localStorage.setItem('AccountInfo', JSON.stringify(account))
   host.calls.length = 0
-  http.post.mockReset().mockResolvedValue(answer(rows(10)))
+  resetFakeHttp()
+  http.post.mockResolvedValue(answer(rows(10)))
   navigateTo.mockClear()
 })
 
@@ -110,7 +108,7 @@ describe('super-user home', () => {
 
   it('shows the cached list at once, until page 1 replaces it', async () => {
     useMainPageReqDataStore().setValue({ type: 'groupList', key: 'eleInfoModels', value: rows(3, 50).map(toGroupRecord) })
-    let release: (v: unknown) => void = () => {}
+    let release: (v: ServerResponse) => void = () => {}
     http.post.mockReturnValue(new Promise((r) => (release = r)))
     const wrapper = mount(SuperUserMainPage, { global: { stubs: { RefreshView } } })
     expect(wrapper.findAll('.group-card__name').map((n) => n.text())).toEqual(['集团50', '集团51', '集团52'])

@@ -7,7 +7,7 @@ import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { resetBodyLock } from '@/platform/bodyLock'
 import DesignPicker from './DesignPicker.vue'
 import CPickerItem from './CPickerItem.vue'
-import { detailTree, mainTree, node } from '@/test/testTrees'
+import { detailTree, mainTree, node } from '@/test/trees'
 
 let pinia: Pinia
 let commits: unknown[][]

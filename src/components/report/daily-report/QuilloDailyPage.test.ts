@@ -1,20 +1,16 @@
-/* eslint-disable vue/one-component-per-file -- plain stand-ins for the kit's controls */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { DOMWrapper, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
-import { createFakePost, flush } from '@/test/fakePost'
-import { branch, group, node, selection } from '@/test/reportTestNodes'
+import { flush, holdPosts, resetFakeHttp, type HeldPosts } from '@/test/fakeHttp'
+import { branch, group, place, selection } from '@/test/trees'
+import { chartModels, standIns } from '@/test/kitStandIns'
 import { rowPictures } from './dailyReport'
 import QuilloDailyPage from './QuilloDailyPage.vue'
 
-const fake = vi.hoisted(() => ({ post: undefined as unknown as (...args: unknown[]) => unknown }))
-vi.mock('@/http/http', () => ({
-  http: { post: (...args: unknown[]) => fake.post(...args) },
-  initHttpPlugin: vi.fn(),
-}))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 
 const report = {
   escalatorTotal: 4,
@@ -24,38 +20,22 @@ const report = {
   faultReport: { title: '电梯故障情况', faultTotal: 7, escalatorFault: 2, elevatorFault: 5, selfFault: 4, notSelfFault: 3, callFault: 1, autoFault: 2 },
 }
 
-// Controls of the kit, drawn plainly: the chart shows its slice values, the popup its content while shown.
-const DesignChart = defineComponent({
-  props: { designModel: { type: Object, required: true } },
-  setup: (props) => () => {
-    const series = (props.designModel as { formControlName: { options: { series: Array<{ data: Array<{ value: unknown }> }> } } })
-      .formControlName.options.series[0]
-    return h('div', { class: 'chart' }, series.data.map((s) => String(s.value)).join('/'))
-  },
-})
-const DesignPopup = defineComponent({
-  props: { show: Boolean },
-  emits: ['close'],
-  setup: (props, { slots, emit }) => () =>
-    h('div', { class: 'popup' }, props.show ? [h('button', { class: 'mask', onClick: () => emit('close') }), slots.default?.()] : []),
-})
-const DesignEmpty = defineComponent({
-  props: { eleArr: { type: Array, default: () => [] } },
-  setup: (props) => () => h('div', { class: 'empty' }, props.eleArr.length === 0 ? '暂无数据' : ''),
-})
 
-let server: ReturnType<typeof createFakePost>
+let server: HeldPosts
 let wrapper: VueWrapper | undefined
 
 function mountPanel(props: Record<string, unknown> = {}) {
   wrapper = mount(QuilloDailyPage, {
     props: { selectInfo: selection(group), selectDate: '2024-03-07', ...props },
-    global: { stubs: { DesignChart, DesignPopup, DesignEmpty } },
+    global: { stubs: standIns('DesignChart', 'DesignPopup', 'DesignEmpty') },
     attachTo: document.body,
   })
   return wrapper
 }
-const charts = (w: VueWrapper) => w.findAll('.chart').map((c) => c.text())
+type Donut = { series: Array<{ data: Array<{ value: unknown }> }> }
+/** Each chart's slice values. */
+const charts = (w: VueWrapper) =>
+  chartModels(w).map((m) => (m.formControlName.options as unknown as Donut).series[0]!.data.map((s) => String(s.value)).join('/'))
 const totals = (w: VueWrapper) =>
   w
     .find('.daily-totals')
@@ -67,8 +47,8 @@ const page = () => new DOMWrapper(document.body)
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  server = createFakePost()
-  fake.post = server.post as never
+  resetFakeHttp()
+  server = holdPosts()
   localStorage.clear()
 })
 afterEach(() => {
@@ -102,7 +82,7 @@ describe('the daily report', () => {
   })
 
   it('asks for the deepest chosen node and the day, then shows and caches the answer', async () => {
-    const project = node('G101B1P1', '3', 'PROJECT')
+    const project = place('G101B1P1', '3', 'PROJECT')
     const w = mountPanel({ isDaily: true, selectInfo: selection(group, branch, project) })
     const [sent] = server.to(paths.QUERY_DAILY_MESSAGE)
     expect(sent.data).toEqual({ nodeId: 'G101B1P1', structionLevel: '3', type: 'PROJECT', reportDate: '2024-03-07' })

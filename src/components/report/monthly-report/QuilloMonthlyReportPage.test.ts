@@ -1,21 +1,16 @@
-/* eslint-disable vue/one-component-per-file -- plain stand-ins for the kit's controls */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type PropType } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vantelServerPaths as paths } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import { useMainStore } from '@/store/main'
 import type { SelectInfo } from '@/types/records'
-import { createFakePost } from '@/test/fakePost'
-import { branch, group } from '@/test/reportTestNodes'
+import { holdPosts, resetFakeHttp, type HeldPosts } from '@/test/fakeHttp'
+import { branch, group } from '@/test/trees'
+import { chartModels, standIns } from '@/test/kitStandIns'
 import QuilloMonthlyReportPage from './QuilloMonthlyReportPage.vue'
 
-const fake = vi.hoisted(() => ({ post: undefined as unknown as (...args: unknown[]) => unknown }))
-vi.mock('@/http/http', () => ({
-  http: { post: (...args: unknown[]) => fake.post(...args) },
-  initHttpPlugin: vi.fn(),
-}))
+vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 
 const onlyGroup: SelectInfo = { firstClassInfo: group }
 const withBranch: SelectInfo = { firstClassInfo: group, secondClassInfo: branch }
@@ -42,62 +37,29 @@ const ranking = [
   { attentionSite: name12, faultCount: 2 },
 ]
 
-type Model = { formControlName: { options: Record<string, Array<{ data: Array<{ value: unknown; itemStyle?: { color: string } } | string> }>> } }
-const DesignChart = defineComponent({
-  props: { designModel: { type: Object as PropType<Model>, required: true } },
-  setup: (props) => () => {
-    const o = props.designModel.formControlName.options
-    const values = o.series[0].data.map((d) => (typeof d === 'string' ? d : `${String(d.value)}${d.itemStyle ? d.itemStyle.color : ''}`))
-    const names = o.xAxis ? o.xAxis[0].data.join(',') : ''
-    return h('div', { class: 'chart' }, `${names}|${values.join('/')}`)
-  },
-})
-const DesignEmpty = defineComponent({
-  props: { eleArr: { type: Array, default: () => [] } },
-  setup: (props) => () => h('div', { class: 'empty' }, props.eleArr.length === 0 ? '暂无数据' : ''),
-})
-// The select writes the choice into its record, then reports it.
-const DesignSelect = defineComponent({
-  props: { designModel: { type: Object as PropType<{ formControlName: { selected: string } }>, required: true } },
-  emits: ['onselected'],
-  setup: (props, { emit }) => () =>
-    ['扶梯', '升降梯'].map((option) =>
-      h('button', {
-        class: 'option',
-        onClick: () => {
-          // eslint-disable-next-line vue/no-mutating-props -- the select writes the choice into the screen's record
-          props.designModel.formControlName.selected = option
-          emit('onselected', { value: option })
-        },
-      }, option),
-    ),
-})
-const DesignLimitWordcount = defineComponent({
-  props: { showText: { type: String, default: '' }, limitLength: { type: Number, default: 0 } },
-  emits: ['showtip'],
-  setup: (props, { emit }) => () =>
-    h('span', { class: 'name', onClick: () => emit('showtip', '') },
-      props.showText.length > props.limitLength ? `${props.showText.slice(0, props.limitLength)}...` : props.showText),
-})
-const DesignTips = defineComponent({
-  props: { designModel: { type: Object as PropType<{ formControlName: { content: string } }>, required: true } },
-  emits: ['closetip'],
-  setup: (props, { emit }) => () => h('div', { class: 'tip', onClick: () => emit('closetip', {}) }, props.designModel.formControlName.content),
-})
+type Drawn = Record<string, Array<{ data: Array<{ value: unknown; itemStyle?: { color: string } } | string> }>>
+/** Each chart as "categories|values", a value followed by its colour where it has one. */
+const chartTexts = (w: VueWrapper | DOMWrapper<Element>) =>
+  chartModels(w).map((m) => {
+    const o = m.formControlName.options as unknown as Drawn
+    const values = o.series![0]!.data.map((d) => (typeof d === 'string' ? d : `${String(d.value)}${d.itemStyle ? d.itemStyle.color : ''}`))
+    const names = o.xAxis ? o.xAxis[0]!.data.join(',') : ''
+    return `${names}|${values.join('/')}`
+  })
 
-let server: ReturnType<typeof createFakePost>
+let server: HeldPosts
 let wrapper: VueWrapper | undefined
 
 function mountPanel(props: Record<string, unknown> = {}) {
   wrapper = mount(QuilloMonthlyReportPage, {
     props: { selectInfo: onlyGroup, superSelectDate: '2024-03', ...props },
-    global: { stubs: { DesignChart, DesignEmpty, DeignSelect: DesignSelect, DesignLimitWordcount, DesignTips } },
+    global: { stubs: standIns('DesignChart', 'DesignEmpty', 'DeignSelect', 'DesignLimitWordcount', 'DesignTips') },
   })
   return wrapper
 }
 const monthPosts = () => server.to(paths.QUERY_MONTH_REPORT)
 const rankPosts = () => server.to(paths.QUERY_FAULT_TOP)
-const rows = (w: VueWrapper) => w.findAll('.month-ranking-row').map((r) => r.find('.name').text())
+const rows = (w: VueWrapper) => w.findAll('.month-ranking-row').map((r) => r.find('.wordcount').text())
 const cache = () => useMainPageReqDataStore()
 const totals = (w: VueWrapper) =>
   w
@@ -108,8 +70,8 @@ const totals = (w: VueWrapper) =>
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  server = createFakePost()
-  fake.post = server.post as never
+  resetFakeHttp()
+  server = holdPosts()
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -131,7 +93,7 @@ describe('loading', () => {
     await monthPosts()[0].answer(monthReport)
     await rankPosts()[0].answer(ranking)
     expect(totals(w)).toBe('扶梯 : 4台 升降梯 : 6台 总计 : 10台')
-    const [donut, bars] = w.findAll('.chart').map((c) => c.text())
+    const [donut, bars] = chartTexts(w)
     expect(donut).toBe('|6#bed4ef/3#0d81ff')
     expect(bars).toBe('一号楼,二号楼,三号楼|5#e9817b/3#f9d870/1#faf058')
     expect(rows(w)).toEqual([`${name12}...`, name12])
@@ -144,7 +106,7 @@ describe('loading', () => {
     const first = mountPanel()
     await monthPosts()[0].answer(monthReport)
     await rankPosts()[0].answer(ranking)
-    await first.find('.name').trigger('click')
+    await first.find('.wordcount').trigger('click')
     expect(first.findAll('.tip')).toHaveLength(1)
     first.unmount()
     const again = mountPanel()
@@ -208,7 +170,7 @@ describe('late answers', () => {
 describe('failures', () => {
   const blankReport = (w: VueWrapper) => {
     expect(totals(w)).toBe('扶梯 : 台 升降梯 : 台 总计 : 台')
-    expect(w.find('.chart').text()).toBe('|0#bed4ef/0#0d81ff')
+    expect(chartTexts(w)[0]).toBe('|0#bed4ef/0#0d81ff')
     expect(w.find('.month-row').text()).toBe('本月发生故障数 : 起')
     expect(w.find('.month-top5-chart').exists()).toBe(false)
     expect(w.find('.empty').text()).toBe('暂无数据')
@@ -301,7 +263,7 @@ describe('tips', () => {
   it('a cut name opens its tip; a second tap closes it; a tap on an uncut name closes the open one', async () => {
     const w = mountPanel()
     await rankPosts()[0].answer(ranking)
-    const names = () => w.findAll('.name')
+    const names = () => w.findAll('.wordcount')
     await names()[0].trigger('click')
     expect(w.findAll('.tip').map((t) => t.text())).toEqual([name13])
     await names()[0].trigger('click')
@@ -325,7 +287,7 @@ describe('the TOP5 card and odd answers', () => {
     expect(w.find('.empty').exists()).toBe(false)
     await monthPosts()[0].answer(answer)
     expect(w.find('.month-top5-chart').exists()).toBe(chart)
-    if (chart) expect(w.find('.month-top5-chart').text()).toBe('暂无数据|0#e9817b')
+    if (chart) expect(chartTexts(w.find('.month-top5-chart'))).toEqual(['暂无数据|0#e9817b'])
     expect(w.find('.empty').text()).toBe('暂无数据')
     expect(cache().isCached('month', 'monthReport')).toBe(true)
   })
@@ -347,7 +309,7 @@ describe('the TOP5 card and odd answers', () => {
     await monthPosts()[0].answer('incomplete')
     await rankPosts()[0].answer(null)
     expect(totals(w)).toBe('扶梯 : 台 升降梯 : 台 总计 : 台')
-    expect(w.find('.chart').text()).toBe('|0#bed4ef/0#0d81ff')
+    expect(chartTexts(w)[0]).toBe('|0#bed4ef/0#0d81ff')
     expect(rows(w)).toEqual([])
     expect(cache().isCached('month', 'monthReport')).toBe(false)
     expect(cache().isCached('month', 'faultStationTopList')).toBe(false)
