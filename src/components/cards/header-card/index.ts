@@ -1,0 +1,1 @@
+export { default as HeaderCard } from './HeaderCard.vue'
