@@ -71,13 +71,16 @@ export function rootNodeFrom(record: RootNodeRecord): HierarchyNode {
 
 /**
  * Appends the answered records to a node's children, each with `value` its
- * 1-based position among them. `custStructionType` is carried only when given.
- * Records without a usable `nodeId` are skipped.
+ * 1-based position among them; with `firstValue` the appended nodes count
+ * from that number instead (so a placeholder that comes first is not
+ * counted). `custStructionType` is carried only when given. Records
+ * without a usable `nodeId` are skipped.
  */
 export function appendChildNodes(
   parent: HierarchyNode,
   records: readonly unknown[],
   custStructionType?: string | number,
+  firstValue?: number,
 ): HierarchyNode[] {
   const added: HierarchyNode[] = []
   for (const record of records) {
@@ -92,7 +95,7 @@ export function appendChildNodes(
     }
     if (custStructionType !== undefined) node.custStructionType = custStructionType
     parent.children.push(node)
-    node.value = parent.children.length
+    node.value = firstValue === undefined ? parent.children.length : firstValue + added.length
     added.push(node)
   }
   return added

@@ -1,12 +1,14 @@
-import { watch, type Ref } from 'vue'
+import { toRaw, watch, type Ref } from 'vue'
 import { callEndpoint } from '@/http/endpoint'
 import { useMainStore } from '@/store/main'
+import { useReqLoadingStore } from '@/store/reqLoading'
 import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
 import { isHierarchyModel, isHierarchyNode } from '@/platform/hierarchyRecords'
 import { treeShapeOf } from '@/platform/roles'
 import { storeSharedTree } from './hierarchyPicker'
 import { requestLatest, usePaneAlive } from './lateAnswers'
 import { appendChildNodes, childRequestData } from './hierarchyTree'
+import { firstRealChild, holdsChildren, isRealNode } from './detailTree'
 
 /**
  * The level-3 loader: when the cascade picker reaches a branch whose
@@ -102,4 +104,112 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
   )
 
   return { changeTraggerPickerReq }
+}
+
+// ---- the detail frame (device-details and maintenance-plan tabs)
+
+/**
+ * Appends answered projects or buildings to the node they were asked for,
+ * after any placeholder, each `value` its 1-based position in the answer;
+ * dropped (false) when the node already holds a real child.
+ */
+export function appendDetailChildren(node: HierarchyNode, records: readonly unknown[], custStructionType?: string | number): boolean {
+  if (holdsChildren(node)) return false
+  if (!Array.isArray(node.children)) node.children = []
+  appendChildNodes(node, records, custStructionType, 1)
+  return true
+}
+
+/** Who asked for a project's buildings: the start load, a project answer, or the picker. */
+export type BuildingLoadMode = 'first' | 'other' | 'other1'
+
+export interface DetailNodeLoaderOptions {
+  /** The account read from storage; without it nothing is requested. */
+  account: () => AccountInfo | null | undefined
+  /** The picker's open flag. */
+  panelShow: Ref<boolean>
+  /** Given to the picker: its third column is read again each time this turns true. */
+  isrefrash: Ref<boolean>
+  /** The start load has answered while the picker was closed. */
+  onFirstAnswered: () => void
+}
+
+export interface DetailNodeLoader {
+  /** `reqFourthClass`: loads the buildings of a project. */
+  reqFourthClass: (project: HierarchyNode, mode: BuildingLoadMode, startedBy?: HierarchyNode) => Promise<void>
+}
+
+/** The same node, whether reached through a store or the tab's own tree. */
+const sameNode = (a: unknown, b: unknown) => isHierarchyNode(a) && isHierarchyNode(b) && toRaw(a) === toRaw(b)
+
+/** The node list of an answer, or undefined when its `data` is not a list. */
+function nodeList(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new Error('node answer without a list')
+  return data
+}
+
+/**
+ * The node loads of the detail frame: the tab's own tree is never stored.
+ * Nodes without a `structionId` (placeholders) are never asked for. A failed
+ * load changes nothing but resets the trigger it handled, while the store
+ * still holds that node, so that turning away and back asks again.
+ */
+export function useDetailNodeLoader(options: DetailNodeLoaderOptions): DetailNodeLoader {
+  const mainStore = useMainStore()
+  const reqLoading = useReqLoadingStore()
+  const alive = usePaneAlive()
+
+  function resetProjectTrigger(branch: HierarchyNode | undefined): void {
+    if (branch && sameNode(mainStore.traggerPickerReq, branch)) mainStore.changeTraggerPickerReq('')
+  }
+
+  async function reqFourthClass(project: HierarchyNode, mode: BuildingLoadMode, startedBy?: HierarchyNode): Promise<void> {
+    options.isrefrash.value = false
+    const account = options.account()
+    if (!account || !isRealNode(project)) return
+    await requestLatest({
+      send: () => callEndpoint('LOAD_APP_FOURTH_NODE', childRequestData(account, project)).then((resp) => nodeList(resp.data)),
+      alive,
+      onAnswer: (records) => {
+        if (mode === 'first') reqLoading.changeFirst(true)
+        appendDetailChildren(project, records, project.custStructionType)
+        if (mode !== 'first') options.isrefrash.value = true
+        else if (!options.panelShow.value) options.onFirstAnswered()
+      },
+      onFailure: () => {
+        if (mode === 'other1' && sameNode(mainStore.traggerPicker4Req, project)) mainStore.changeTraggerPicker4Req('')
+        if (mode === 'other') resetProjectTrigger(startedBy)
+      },
+    })
+  }
+
+  async function reqThirdClass(branch: HierarchyNode): Promise<void> {
+    const account = options.account()
+    if (!account || !isRealNode(branch)) return
+    await requestLatest({
+      send: () => callEndpoint('LOAD_APP_THIRD_NODE', childRequestData(account, branch)).then((resp) => nodeList(resp.data)),
+      alive,
+      onAnswer: (records) => {
+        appendDetailChildren(branch, records)
+        const first = firstRealChild(branch)
+        if (records.length > 0 && first) void reqFourthClass(first, 'other', branch)
+      },
+      onFailure: () => resetProjectTrigger(branch),
+    })
+  }
+
+  watch(
+    () => mainStore.traggerPickerReq,
+    (branch) => {
+      if (isHierarchyNode(branch)) void reqThirdClass(branch)
+    },
+  )
+  watch(
+    () => mainStore.traggerPicker4Req,
+    (project) => {
+      if (isHierarchyNode(project)) void reqFourthClass(project, 'other1')
+    },
+  )
+
+  return { reqFourthClass }
 }

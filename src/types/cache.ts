@@ -8,6 +8,8 @@
  * key to `SavedDates`.
  */
 
+import type { TipDesignModel } from './controls'
+
 /** The page data cache: section → key → the value kept under it. */
 export interface PageCacheMap {
   /** The super-user home's group list; it outlives `clearAllValue`. */
@@ -34,6 +36,17 @@ export interface PageCacheMap {
     /** The brand groups with their rows prepared for the cards. */
     eleRunTimeAvgList: unknown[]
   }
+  /** The parameter archive list of the device-details tab. */
+  record: {
+    /** The brand groups with their rows prepared for the cards. */
+    eleParameterMsgList: ArchiveGroup[]
+  }
+  /** The parameter archive list of the maintenance-plan tab. */
+  mntPlan: {
+    eleMntPlanList: ArchiveGroup[]
+  }
+  /** Named with the sections of the lift-details tabs; nothing is kept in it. */
+  devPicker: Record<never, never>
 }
 
 export type CacheSection = keyof PageCacheMap
@@ -148,5 +161,39 @@ export interface MonthReport {
 export interface RankingRecord {
   attentionSite: string
   faultCount?: unknown
+  [field: string]: unknown
+}
+
+/** One lift of the parameter archive, as answered, with the fields the list adds. */
+export interface ArchiveRow {
+  /** "暂无名称" in place of a missing or empty name. */
+  eleName: string
+  /** "FT" for an escalator. */
+  eleType?: unknown
+  eleContractNo?: unknown
+  examinationValidDate?: unknown
+  emTime?: unknown
+  /** The type picture. */
+  icon: string
+  /** The date cell's text: the form's date, else "暂无数据". */
+  dateText: string
+  isShowTip: boolean
+  isLimitShow: boolean
+  tipsDesignModel: TipDesignModel
+  [field: string]: unknown
+}
+
+/** One brand group of the parameter archive, prepared for its card. */
+export interface ArchiveGroup {
+  /** The brand text; the empty text when the answer gives none. */
+  eleBrand: string
+  /** The three counts as sent, each the empty text when missing. */
+  escalatorCountText: string
+  elevatorCountText: string
+  eleTotalText: string
+  /** The group's rows; none when the answer gives no list. */
+  eleList: ArchiveRow[]
+  /** The card's footer. */
+  footerText: string
   [field: string]: unknown
 }
