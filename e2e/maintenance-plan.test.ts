@@ -48,12 +48,12 @@ const cardTexts = (frame: Frame) =>
   frame.evaluate(() =>
     [...document.querySelectorAll('.params-record__card')].map((card) => ({
       brand: card.querySelector('.brand-card__brand')?.textContent,
-      logo: card.querySelector<HTMLImageElement>('.brand-card__logo')?.src.split('/').pop()?.split('.')[0]?.replace(/-[A-Za-z0-9_]{8}$/, ''),
-      counts: card.querySelector('.params-record__counts')?.textContent?.replace(/\s+/g, ' ').trim(),
+      logo: card.querySelector('.brand-card__logo')?.getAttribute('src'),
+      counts: [...card.querySelectorAll('.params-record__counts span')].map((s) => s.textContent).join('|'),
       titles: [...card.querySelectorAll('.params-record__titles span')].map((s) => s.textContent),
       rows: [...card.querySelectorAll('.params-record__row')].map((r) => [
         r.querySelector('.design-limit-wordcount')?.textContent,
-        r.querySelector<HTMLImageElement>('.params-record__type img')?.src.includes('escalator') ? 'FT' : 'SJT',
+        r.querySelector('.params-record__type img')?.getAttribute('src'),
         r.querySelector('.params-record__date')?.textContent,
       ]),
       footer: card.querySelector('.count-footer__text')?.textContent,
@@ -103,6 +103,67 @@ describeWithPhones('maintenance-plan tab', (phones) => {
     })
     await expectHostState(page, (s) => s.title).toBe('保养计划')
     expect(await frame.textContent('.maintenance-plan-date')).toMatch(/^\d{4}年\d{2}月\d{2}日$/)
+    expect(errors).toEqual([])
+  })
+
+  it('a confirm loads the cards; a re-confirm loads again, a cancel changes nothing; leaving with the picker open leaves nothing behind', async () => {
+    const phone = await phones.newPhone()
+    const { page, frame, sent, errors } = await openPlanTab(phone)
+    await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('请选择')
+    await openPicker(frame)
+    expect(await frame.evaluate(() => document.getElementById('detail-picker')?.parentElement === document.body)).toBe(true)
+    await confirm(frame)
+    await expect.poll(() => sentTo(sent, 'queryEleArchives').map((r) => r.data)).toEqual([{ nodeId: 'GT1B1P1U1' }])
+    await frame.waitForSelector('.params-record__card')
+    expect(await title(frame)).toBe('综合楼')
+    const cards = await cardTexts(frame)
+    expect(cards.map((c) => c.brand)).toEqual(['Tessaly电梯', '日立电梯', '通力电梯', '迅达电梯', 'Varden电梯', ''])
+    // four logos of their own; the brand no logo names and the missing brand share the generic one
+    const logos = cards.map((c) => c.logo)
+    expect(new Set(logos.slice(0, 5)).size).toBe(5)
+    expect(logos[5]).toBe(logos[4])
+    // escalators and vertical lifts by their pictures
+    const icons = cards.flatMap((c) => c.rows.map((r) => r[1]))
+    const [escalator, elevator] = [cards[0]!.rows[0]![1], cards[1]!.rows[0]![1]]
+    expect(escalator).not.toBe(elevator)
+    expect(icons.filter((i) => i === elevator)).toHaveLength(2)
+    expect(cards[0]).toMatchObject({
+      counts: '自动扶梯 : 1台|升降梯 : 0台|总计 : 1台',
+      titles: ['电梯名称', '类型', '保养计划'],
+      footer: '  共 1 条数据  ',
+    })
+    expect(cards[0]!.rows[0]![0]).toBe('综合楼地下一层换...')
+    expect(cards[0]!.rows[0]![2]).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect([cards[1]!.rows[0]![0], cards[1]!.rows[0]![2]]).toEqual(['暂无名称', '暂无数据'])
+    expect(cards[4]).toMatchObject({ counts: '自动扶梯 : 1台|升降梯 : 台|总计 : 2台', footer: '  共 2 条数据  ' })
+    // one tip per card: the long name opens its tip, a second tap closes it
+    await frame.click('.params-record__card >> nth=0 >> .design-limit-wordcount')
+    expect(await frame.textContent('.params-record__card >> nth=0 >> .design-tips')).toContain('综合楼地下一层换乘通道自动扶梯上行')
+    await frame.click('.params-record__card >> nth=3 >> .design-limit-wordcount')
+    expect(await frame.locator('.design-tips').count()).toBe(2)
+    await frame.click('.params-record__card >> nth=0 >> .design-limit-wordcount')
+    expect(await frame.locator('.design-tips').count()).toBe(1)
+
+    // the same building confirmed again loads again
+    await openPicker(frame)
+    await confirm(frame)
+    await expect.poll(() => sentTo(sent, 'queryEleArchives').length).toBe(2)
+    // a cancel changes nothing
+    await openPicker(frame)
+    await frame.click('#detail-picker >> text=取消')
+    await page.waitForTimeout(300)
+    expect(sentTo(sent, 'queryEleArchives')).toHaveLength(2)
+    expect(await title(frame)).toBe('综合楼')
+
+    // left with the picker open, then back: the switch request again, the selection over
+    await openPicker(frame)
+    await frame.evaluate(() => (document.querySelector('[data-tab="quillo-report-page"]') as HTMLElement).click())
+    await frame.waitForSelector('.daily-page')
+    expect(await frame.evaluate(() => document.querySelectorAll('.detail-picker').length)).toBe(0)
+    expect(await frame.evaluate(() => document.body.style.position)).not.toBe('fixed')
+    await frame.click('[data-tab="quillo-maintenance-plan-page"]')
+    await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('请选择')
+    expect(sentTo(sent, 'realtime-data-switch')).toHaveLength(2)
     expect(errors).toEqual([])
   })
 })
