@@ -166,4 +166,78 @@ describeWithPhones('maintenance-plan tab', (phones) => {
     expect(sentTo(sent, 'realtime-data-switch')).toHaveLength(2)
     expect(errors).toEqual([])
   })
+
+  it('building loads with the picker open: a project without buildings, a failed load asked again after turning away and back', async () => {
+    const phone = await phones.newPhone()
+    const { page, frame, sent, errors } = await openPlanTab(phone)
+    await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('请选择')
+    await page.evaluate(() => window.hostControls.setFault('LOAD_APP_FOURTH_NODE', { mode: 'code', code: '500', times: 1 }))
+    await openPicker(frame)
+    await turnWheel(phone, page, frame, 1, 1)
+    const buildingLoads = () => sentTo(sent, 'loadAppFourthNode').map((r) => r.data.nodeId)
+    await expect.poll(buildingLoads).toEqual(['GT1B1P1', 'GT1B1P2'])
+    // turned away and back: the failed project is asked again and its buildings show
+    await turnWheel(phone, page, frame, 1, 1)
+    await turnWheel(phone, page, frame, 1, -1)
+    await expect.poll(buildingLoads).toEqual(['GT1B1P1', 'GT1B1P2', 'GT1B1P3', 'GT1B1P2'])
+    await expect.poll(() => frame.locator('#detail-picker .picker-wheel >> nth=2 >> .picker-wheel__row').allTextContents()).toEqual(['A座', 'B座'])
+    // the project without buildings: its label as title, an empty list, nothing sent
+    await turnWheel(phone, page, frame, 1, 1)
+    await confirm(frame)
+    await expect.poll(() => title(frame)).toBe('规划用地')
+    await frame.waitForSelector('.params-record .design-empty__text')
+    expect(sentTo(sent, 'queryEleArchives')).toHaveLength(0)
+    expect(sentTo(sent, 'loadAppFourthNode').every((r) => r.data.nodeId !== '')).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['a failed archive request: the tracker\'s notice, the placeholder', { mode: 'code', code: '500' }, 'notice'],
+    ['an expired token: the host is told', { mode: 'expire' }, 'tokenout'],
+    ['an incomplete answer: no crash', { mode: 'incomplete' }, 'none'],
+  ] as const)('%s', async (_, fault, outcome) => {
+    const phone = await phones.newPhone()
+    const { page, frame, errors } = await openPlanTab(phone)
+    await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('请选择')
+    await page.evaluate((f) => window.hostControls.setFault('QUERY_ELE_ARCHIVES', f), fault as BackendFault)
+    await openPicker(frame)
+    await confirm(frame)
+    if (outcome === 'notice') await expectHostState(page, (s) => s.toast).toBe('网络不给力')
+    if (outcome === 'tokenout') await expectHostState(page, (s) => s.marks.tokenout).toBe(1)
+    await frame.waitForSelector('.maintenance-plan-list .design-empty__text, .params-record__card')
+    expect(errors).toEqual([])
+  })
+
+  it('opened by its own route: the stored account and tree, no token, so the host is told "tokenout"', async () => {
+    const phone = await phones.newPhone()
+    const { page, frame } = await openPlanTab(phone)
+    await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('请选择')
+    await page.evaluate(() => window.hostControls.openClient('#/quillo-main-page/quillo-maintenance-plan-page/quillo-maintenance-plan-page'))
+    const deep = await clientFrame(page)
+    await deep.waitForSelector('.maintenance-plan-page')
+    await expectHostState(page, (s) => s.marks.tokenout).toBeGreaterThanOrEqual(1)
+    expect(await title(deep)).toBe('')
+  })
+
+  it('opened while the customer home still builds its tree: the start load follows the tree; a confirm before it answers keeps its choice', async () => {
+    const phone = await phones.newPhone()
+    const { page, sent } = await openHost(phone, { LOAD_APP_THIRD_NODE: { delayMs: 1500 } })
+    await page.evaluate((c) => window.hostControls.signIn(c), P_AT_TEST_BRANCH)
+    const frame = await clientFrame(page)
+    await frame.waitForSelector('[data-tab="quillo-maintenance-plan-page"]')
+    await frame.click('[data-tab="quillo-maintenance-plan-page"]')
+    await frame.waitForSelector('.maintenance-plan-page')
+    expect(sentTo(sent, 'loadAppFourthNode')).toHaveLength(0)
+    await page.evaluate(() => window.hostControls.setFault('LOAD_APP_FOURTH_NODE', { delayMs: 1500 }))
+    await expect.poll(() => sentTo(sent, 'loadAppFourthNode').length, { timeout: 10_000 }).toBe(1)
+    // confirmed before the start load answers: the project stays chosen, and the list loads nothing without a building
+    await openPicker(frame)
+    await confirm(frame)
+    await expect.poll(() => title(frame)).toBe('样板中心')
+    await page.waitForTimeout(2000)
+    expect(await title(frame)).toBe('样板中心')
+    // its buildings arrived all the same
+    await openPicker(frame)
+    await expect.poll(() => frame.locator('#detail-picker .picker-wheel >> nth=2 >> .picker-wheel__row').count()).toBe(6)
+  })
 })
