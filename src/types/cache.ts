@@ -8,6 +8,8 @@
  * key to `SavedDates`.
  */
 
+import type { TipDesignModel } from './controls'
+
 /** The page data cache: section → key → the value kept under it. */
 export interface PageCacheMap {
   /** The super-user home's group list; it outlives `clearAllValue`. */
@@ -32,7 +34,7 @@ export interface PageCacheMap {
   /** The running-time tab and its lift-list screen. */
   runtime: {
     /** The brand groups with their rows prepared for the cards. */
-    eleRunTimeAvgList: unknown[]
+    eleRunTimeAvgList: RunTimeGroup[]
   }
 }
 
@@ -148,5 +150,30 @@ export interface MonthReport {
 export interface RankingRecord {
   attentionSite: string
   faultCount?: unknown
+  [field: string]: unknown
+}
+
+/**
+ * One place of a running-time brand group: the server's row (`location`,
+ * `nodeId`, `runTimeAvg`) with the card's display fields. The drill-down
+ * later completes it into a hierarchy node, in place.
+ */
+export interface RunTimePlaceRow {
+  location?: unknown
+  nodeId?: unknown
+  runTimeAvg?: unknown
+  /** The bar's style text, "width:…cpx". */
+  computedStyle: string
+  isShowTip: boolean
+  isLimitShow: boolean
+  tipsDesignModel: TipDesignModel
+  [field: string]: unknown
+}
+
+/** One brand group of the running-time list; `runTimeAvgList` is always a list once prepared. */
+export interface RunTimeGroup {
+  eleBrand?: unknown
+  escalatorCount?: unknown
+  runTimeAvgList: RunTimePlaceRow[]
   [field: string]: unknown
 }
