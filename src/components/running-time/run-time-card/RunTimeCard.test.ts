@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMainStore } from '@/store/main'
 import { withTipFields, tipListRules } from '@/composables/tips'
-import type { RunTimeGroup } from '@/types/cache'
+import type { RunTimeGroup, RunTimePlaceRow } from '@/types/cache'
 import RunTimeCard from './RunTimeCard.vue'
 
 const navigateTo = vi.fn((..._: unknown[]) => Promise.resolve())
@@ -14,7 +14,7 @@ function group(names: Array<string | undefined>): RunTimeGroup {
   return {
     eleBrand: '迅达电梯',
     escalatorCount: 3,
-    runTimeAvgList: names.map((location, i) =>
+    runTimeAvgList: names.map((location, i): RunTimePlaceRow =>
       withTipFields({ location, nodeId: `U${i}`, runTimeAvg: i, computedStyle: i > 0 ? 'width:60cpx' : 'width:0cpx' }, tipListRules.runTimeCard),
     ),
   }
