@@ -14,8 +14,12 @@ function group(names: Array<string | undefined>): RunTimeGroup {
   return {
     eleBrand: '迅达电梯',
     escalatorCount: 3,
-    runTimeAvgList: names.map((location, i): RunTimePlaceRow =>
-      withTipFields({ location, nodeId: `U${i}`, runTimeAvg: i, computedStyle: i > 0 ? 'width:60cpx' : 'width:0cpx' }, tipListRules.runTimeCard),
+    runTimeAvgList: names.map(
+      (location, i) =>
+        withTipFields<Record<string, unknown>>(
+          { location, nodeId: `U${i}`, runTimeAvg: i, computedStyle: i > 0 ? 'width:60cpx' : 'width:0cpx' },
+          tipListRules.runTimeCard,
+        ) as RunTimePlaceRow,
     ),
   }
 }
