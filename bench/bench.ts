@@ -19,6 +19,7 @@ import { freePort, startDevServer } from '../dev/serve.mjs'
 import { bundleSizes, buildBundle, servedBundle } from './bundle'
 import { CHAIN_ROUND_TRIPS, heapRun, homeRun, type HeapRun, type HomeRun } from './customerHome'
 import { cardRun, PICKER_BRANCHES, pickerRun, type PickerRun } from './devBuild'
+import { RUN_TIME_ROWS, runTimeRun, type RunTimeRun } from './runTime'
 import { formatReport, kb, median, ms, times, type ReportLine } from './report'
 import { ANSWER_DELAY_MS, CPU_SLOWDOWN, openDevBuild, openSession } from './session'
 
@@ -29,6 +30,7 @@ const HEAP_SWITCHES = { first: 100, all: 400 }
 const PICKER_RUNS = 3
 const CARD_LISTS = { few: 10, many: 5000 }
 const CARD_LOADS = 2
+const RUN_TIME_RUNS = 3
 
 const GOALS = {
   bootMs: 350,
@@ -38,6 +40,8 @@ const GOALS = {
   pickerMs: 150,
   taskMs: 100,
   cardRatio: 1,
+  runTimeMs: 100,
+  runTimeTaskMs: 50,
 }
 
 interface DevServer {
@@ -106,6 +110,19 @@ export async function runBench(): Promise<number> {
       const sizes = bundleSizes(outDir)
       return { figure: `${kb(sizes.whole.js)} (JS and CSS ${kb(sizes.whole.total)} of ${kb(SIZE_LIMITS.wholeBundle)})`, samples: 1 }
     })
+
+    await measure(
+      `running-time list of ${RUN_TIME_ROWS.toLocaleString('en')} places: answer to the next frame drawn`,
+      `≤ ${GOALS.runTimeMs} ms, no task over ${GOALS.runTimeTaskMs} ms`,
+      async () => {
+        const runs: RunTimeRun[] = []
+        for (let i = 0; i < RUN_TIME_RUNS; i++) runs.push(await runTimeRun(b, origin))
+        return {
+          figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))} (all rows drawn after ${ms(median(runs.map((r) => r.allDrawnMs)))})`,
+          samples: runs.length,
+        }
+      },
+    )
 
     await measure(
       `place picker on ${PICKER_BRANCHES.toLocaleString('en')} branches (development build)`,

@@ -39,6 +39,16 @@ const generators: Partial<Record<EndpointKey, ListGenerator>> = {
         }))
       : [],
   }),
+  // The running-time list: the rows spread over five brand groups, in turn.
+  QUERY_SOME_TIME_ELE_RUNTIME_AVG: (size) => {
+    const brands = ['日立电梯', '通力电梯', '迅达电梯', 'Tessaly电梯', '生成电梯']
+    return brands.map((eleBrand, b) => {
+      const runTimeAvgList = rows(size, (n) => n)
+        .filter((n) => n % brands.length === b)
+        .map((n) => ({ location: `生成楼栋${n}`, nodeId: `XU${n}`, runTimeAvg: ((n * 37) % 2000) / 10 }))
+      return { eleBrand, escalatorCount: runTimeAvgList.length * 2, runTimeAvgList }
+    })
+  },
 }
 
 export function hasGenerator(key: EndpointKey): boolean {

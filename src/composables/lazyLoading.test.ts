@@ -5,7 +5,7 @@ import { useMainStore } from '@/store/main'
 import { http, resetFakeHttp } from '@/test/fakeHttp'
 import { node, tree } from '@/test/trees'
 import type { ServerResponse } from '@/types/http'
-import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
+import type { AccountInfo, HierarchyModel, HierarchyNode, SelectInfo } from '@/types/records'
 import { placeholderNode } from './hierarchyTree'
 import { useLevel3Loader, type Level3LoaderOptions } from './lazyLoading'
 
@@ -175,5 +175,85 @@ describe('level-3 loader', () => {
     scope.stop()
     await ask(1)
     expect(post).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, boolean, unknown]>([
+    ['a failed request', false, undefined],
+    ['an answer whose data is not a list', true, { rows: projects }],
+  ])('%s leaves the tree and empties the trigger while it names the branch', async (_, ok, data) => {
+    const answers = deferredAnswers()
+    const isShowInLoading = ref(true)
+    const { store, branches, ask } = setup(groupModel(), { saaAuth: 'G', sid: 'G1' }, { isShowInLoading })
+    await ask(1)
+    await ask(2)
+    await answers.release(ok, data)
+    // the trigger names B now: the failure for A leaves it
+    expect(store.traggerPickerReq).toMatchObject({ structionId: 'B' })
+    await answers.release(ok, data)
+    expect(store.traggerPickerReq).toBe('')
+    expect(isShowInLoading.value).toBe(true)
+    expect(branches().map((b) => b.children.length)).toEqual([1, 1, 1])
+    expect(localStorage.getItem('pickerDesignModel')).toBeNull()
+    // turning the column back to B asks again
+    await ask(2)
+    expect(post).toHaveBeenCalledTimes(3)
+    await answers.release()
+    expect(store.traggerPickerReq).toMatchObject({ structionId: 'B' })
+  })
+})
+
+describe('level-3 loader, the selected branch filled (role "P")', () => {
+  /** Branch A chosen with no projects yet, as a confirm before its projects came leaves it. */
+  function selectedBranch(panelOpen: boolean, saaAuth = 'P') {
+    const answers = deferredAnswers()
+    const panelShow = ref(panelOpen)
+    const selectInfo = ref<SelectInfo>()
+    const onSelectedBranchFilled = vi.fn()
+    const recomputeSelection = vi.fn()
+    const model = saaAuth === 'P' ? projectModel() : groupModel()
+    const ctx = setup(model, { saaAuth, sid: 's' }, { custStructionType: 'leaveUnset', panelShow, selectInfo, onSelectedBranchFilled, recomputeSelection })
+    const root = (ctx.store.pickerDesignModel as HierarchyModel).formControlName.pickerValueArray[0]!
+    selectInfo.value = { firstClassInfo: root, secondClassInfo: ctx.branches()[saaAuth === 'P' ? 0 : 1]! }
+    return { ...ctx, answers, panelShow, selectInfo, onSelectedBranchFilled, recomputeSelection }
+  }
+
+  it('with the picker closed, the screen hears of it at once and nothing else is recomputed', async () => {
+    const t = selectedBranch(false)
+    await t.ask(0)
+    await t.answers.release()
+    expect(t.onSelectedBranchFilled).toHaveBeenCalledTimes(1)
+    expect(t.recomputeSelection).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, (t: ReturnType<typeof selectedBranch>) => void, number]>([
+    ['a cancel: once it closes', () => {}, 1],
+    ['a confirm that chose another place: not at all', (t) => {
+      t.selectInfo.value = { firstClassInfo: t.selectInfo.value!.firstClassInfo, secondClassInfo: t.branches()[1]! }
+    }, 0],
+  ])('with the picker open, after %s', async (_, confirm, calls) => {
+    const t = selectedBranch(true)
+    await t.ask(0)
+    await t.answers.release()
+    expect(t.onSelectedBranchFilled).not.toHaveBeenCalled()
+    confirm(t)
+    t.panelShow.value = false
+    await nextTick()
+    expect(t.onSelectedBranchFilled).toHaveBeenCalledTimes(calls)
+    t.panelShow.value = true
+    await nextTick()
+    t.panelShow.value = false
+    await nextTick()
+    expect(t.onSelectedBranchFilled).toHaveBeenCalledTimes(calls)
+  })
+
+  it.each([
+    ['another branch filled', 'P'],
+    ['the selected branch filled, for another role', 'G'],
+  ])('%s: only the plain recomputation', async (_, saaAuth) => {
+    const t = selectedBranch(false, saaAuth)
+    await t.ask(1)
+    await t.answers.release()
+    expect(t.onSelectedBranchFilled).not.toHaveBeenCalled()
+    expect(t.recomputeSelection).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,13 +2,14 @@ import { toRaw, watch, type Ref } from 'vue'
 import { callEndpoint } from '@/http/endpoint'
 import { useMainStore } from '@/store/main'
 import { useReqLoadingStore } from '@/store/reqLoading'
-import type { AccountInfo, HierarchyModel, HierarchyNode } from '@/types/records'
+import type { AccountInfo, HierarchyModel, HierarchyNode, SelectInfo } from '@/types/records'
 import { isHierarchyModel, isHierarchyNode } from '@/platform/hierarchyRecords'
 import { treeShapeOf } from '@/platform/roles'
 import { storeSharedTree } from './hierarchyPicker'
 import { requestLatest, usePaneAlive } from './lateAnswers'
 import { appendChildNodes, childRequestData } from './hierarchyTree'
 import { firstRealChild, holdsChildren, isRealNode } from './detailTree'
+import { getClassInfo } from './selection'
 
 /**
  * The level-3 loader: when the cascade picker reaches a branch whose
@@ -54,6 +55,16 @@ export interface Level3LoaderOptions {
   panelShow?: Ref<boolean>
   /** False while a project load runs (the running-time tab's `isShowInLoading`). */
   isShowInLoading?: Ref<boolean>
+  /** The screen's selection; with `onSelectedBranchFilled`, the loader tells when its deepest branch gets its projects. */
+  selectInfo?: Ref<SelectInfo | undefined>
+  /**
+   * Role "P": an append filled the branch that is the deepest node of the
+   * selection, so the stored tree now chooses that branch's first project.
+   * Called at once while the picker is closed, else when it next closes
+   * (confirm or cancel), if the branch is still the deepest node then. The
+   * screen acts as on a confirm; the plain recomputation is left to it.
+   */
+  onSelectedBranchFilled?: () => void
 }
 
 export interface Level3Loader {
@@ -66,10 +77,37 @@ function rootOf(model: HierarchyModel | ''): HierarchyNode | undefined {
   return model.formControlName?.pickerValueArray?.[0]
 }
 
-/** Watches the main store's `traggerPickerReq` for the screen that calls it (in its setup). */
+/**
+ * Watches the main store's `traggerPickerReq` for the screen that calls it (in its setup).
+ * The projects go under the branch that was asked for, whatever the picker
+ * shows when they come; a second answer for a branch that holds projects
+ * is dropped. A failed load, or an answer without a list, leaves the tree
+ * as it was and empties the trigger if it still names that branch, so that
+ * turning the column away and back asks again; after an answer the trigger
+ * keeps its branch.
+ */
 export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
   const mainStore = useMainStore()
   const alive = usePaneAlive()
+  /** A filled selected branch waits for the picker to close. */
+  let filledWhileOpen: HierarchyNode | undefined
+
+  const isDeepestSelected = (branch: HierarchyNode): boolean => sameNode(getClassInfo(options.selectInfo?.value), branch)
+
+  function afterAppend(branch: HierarchyNode, saaAuth: unknown): void {
+    const fillsSelection =
+      options.onSelectedBranchFilled !== undefined && treeShapeOf(saaAuth) === 'project' && isDeepestSelected(branch)
+    if (fillsSelection) {
+      if (options.panelShow?.value) filledWhileOpen = branch
+      else options.onSelectedBranchFilled!()
+      return
+    }
+    if (options.recomputeSelection && !options.panelShow?.value) options.recomputeSelection()
+  }
+
+  function loadFailed(branch: HierarchyNode): void {
+    if (sameNode(mainStore.traggerPickerReq, branch)) mainStore.changeTraggerPickerReq('')
+  }
 
   async function changeTraggerPickerReq(branch: HierarchyNode | '' | null | undefined): Promise<void> {
     if (!isHierarchyNode(branch)) return
@@ -81,17 +119,21 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
     if (options.isShowInLoading) options.isShowInLoading.value = false
     await requestLatest({
       send: () =>
-        callEndpoint('LOAD_APP_THIRD_NODE', childRequestData(account, branch)).then((resp): unknown[] =>
-          Array.isArray(resp.data) ? resp.data : [],
-        ),
+        callEndpoint('LOAD_APP_THIRD_NODE', childRequestData(account, branch)).then((resp): unknown[] => {
+          if (!Array.isArray(resp.data)) throw new Error('project answer without a list')
+          return resp.data
+        }),
       alive,
       onEnded: (end) => {
         if (options.isShowInLoading && !end.standing.paneGone) options.isShowInLoading.value = true
-        if (!end.answered) return
+        if (!end.answered) {
+          loadFailed(branch)
+          return
+        }
         // The projects belong to the shared tree: they are kept even when the screen is gone.
         if (!appendProjects(branch, end.value, account.saaAuth, custStructionType)) return
         storeSharedTree()
-        if (end.standing.current && options.recomputeSelection && !options.panelShow?.value) options.recomputeSelection()
+        if (end.standing.current) afterAppend(branch, account.saaAuth)
       },
     })
   }
@@ -102,6 +144,15 @@ export function useLevel3Loader(options: Level3LoaderOptions): Level3Loader {
       void changeTraggerPickerReq(branch)
     },
   )
+
+  if (options.panelShow) {
+    watch(options.panelShow, (open) => {
+      if (open || !filledWhileOpen) return
+      const branch = filledWhileOpen
+      filledWhileOpen = undefined
+      if (isDeepestSelected(branch)) options.onSelectedBranchFilled?.()
+    })
+  }
 
   return { changeTraggerPickerReq }
 }

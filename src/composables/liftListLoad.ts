@@ -6,7 +6,6 @@ import type { CacheKey, CacheSection, CacheValue } from '@/types/cache'
 import type { DateRange, HierarchyNode, SelectInfo } from '@/types/records'
 import { isUsableNodeId } from './hierarchyTree'
 import { requestLatest, usePaneAlive } from './lateAnswers'
-import { clearMark, setValueSince } from './cacheWriteSince'
 
 /**
  * The load of a per-building lift list (lift-details tabs and lift-list
@@ -87,7 +86,7 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
     }
     if (rowsKey !== key) show(options.empty(), key)
     const serial = (latest += 1)
-    const mark = clearMark(options.section)
+    const mark = cache.clearMark(options.section)
     isShowInLoading.value = false
     void requestLatest({
       send: () => callEndpoint(options.endpoint, options.requestData(building)).then((resp) => resp.data),
@@ -99,7 +98,7 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
         const isList = Array.isArray(end.value)
         const prepared = options.prepare(isList ? (end.value as unknown[]) : [])
         if (!end.standing.paneGone) show(prepared, key)
-        if (isList) setValueSince(mark, { type: options.section, key: options.key, value: prepared })
+        if (isList) cache.setValueSince(mark, { type: options.section, key: options.key, value: prepared })
       },
     })
   }

@@ -37,6 +37,10 @@ const plain = (section: CachedSection<CacheSection> | undefined) => section as R
 export const useMainPageReqDataStore = defineStore('MainPageReqDataStore', {
   state: () => ({
     sections: {} as CachedSections,
+    /** How often each section was emptied by `clearValue`. */
+    clearCounts: {} as Partial<Record<CacheSection, number>>,
+    /** How often `clearAllValue` ran; it empties every section but the group list. */
+    allClearCount: 0,
   }),
   getters: {
     /** Whether the section holds the key (its "has" flag is set). */
@@ -48,6 +52,16 @@ export const useMainPageReqDataStore = defineStore('MainPageReqDataStore', {
       (state) =>
       <S extends CacheSection, K extends CacheKey<S>>(section: S, key: K): CacheValue<S, K> | undefined =>
         plain(state.sections[section])?.[key] as CacheValue<S, K> | undefined,
+    /**
+     * A number that changes whenever the section is emptied, whether it
+     * exists yet or not. A request takes it when it leaves, and its answer
+     * is written with `setValueSince`, so that a late answer never refills
+     * a section emptied in the meantime.
+     */
+    clearMark:
+      (state) =>
+      (section: CacheSection): number =>
+        (state.clearCounts[section] ?? 0) + (section === GROUP_LIST_SECTION ? 0 : state.allClearCount),
   },
   actions: {
     setValue<S extends CacheSection, K extends CacheKey<S>>({ type, key, value }: CacheEntry<S, K>) {
@@ -56,8 +70,15 @@ export const useMainPageReqDataStore = defineStore('MainPageReqDataStore', {
       section[flagOf(key)] = true
       this.sections[type] = section as CachedSections[S]
     },
+    /** Writes like `setValue`, only while the section has not been emptied since `mark` was taken; answers whether it wrote. */
+    setValueSince<S extends CacheSection, K extends CacheKey<S>>(mark: number, entry: CacheEntry<S, K>): boolean {
+      if (this.clearMark(entry.type) !== mark) return false
+      this.setValue(entry)
+      return true
+    },
     clearValue(section: CacheSection) {
       this.sections[section] = {}
+      this.clearCounts[section] = (this.clearCounts[section] ?? 0) + 1
     },
     clearOneModelValue<S extends CacheSection, K extends CacheKey<S>>({ parentObj, obj }: CacheEntryRef<S, K>) {
       const section = plain(this.sections[parentObj])
@@ -66,6 +87,7 @@ export const useMainPageReqDataStore = defineStore('MainPageReqDataStore', {
       section[flagOf(obj)] = false
     },
     clearAllValue() {
+      this.allClearCount += 1
       for (const name of Object.keys(this.sections) as CacheSection[]) {
         if (name !== GROUP_LIST_SECTION) delete this.sections[name]
       }

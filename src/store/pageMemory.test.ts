@@ -57,6 +57,36 @@ describe('page data cache', () => {
   })
 })
 
+describe('writes since a mark', () => {
+  type Cache = ReturnType<typeof useMainPageReqDataStore>
+  it.each<[string, (cache: Cache) => void, boolean]>([
+    ['nothing emptied in between', () => {}, true],
+    ['its own section emptied', (c) => c.clearValue('runtime'), false],
+    ['another section emptied', (c) => c.clearValue('month'), true],
+    ['everything emptied, before the section ever existed', (c) => c.clearAllValue(), false],
+    ['emptied and written again by another answer', (c) => {
+      c.clearValue('runtime')
+      c.setValue({ type: 'runtime', key: 'eleRunTimeAvgList', value: [] })
+    }, false],
+  ])('an answer whose request left with %s is written: %s', (_, between, written) => {
+    const cache = useMainPageReqDataStore()
+    const mark = cache.clearMark('runtime')
+    between(cache)
+    const late = [{ eleBrand: '日立电梯', escalatorCount: 1, runTimeAvgList: [] }]
+    expect(cache.setValueSince(mark, { type: 'runtime', key: 'eleRunTimeAvgList', value: late })).toBe(written)
+    expect(cache.cached('runtime', 'eleRunTimeAvgList')?.[0]?.eleBrand).toBe(written ? '日立电梯' : undefined)
+  })
+
+  it('the group list keeps its mark through clearAllValue', () => {
+    const cache = useMainPageReqDataStore()
+    const mark = cache.clearMark('groupList')
+    cache.clearAllValue()
+    expect(cache.setValueSince(mark, { type: 'groupList', key: 'eleInfoModels', value: [] })).toBe(true)
+    cache.clearValue('groupList')
+    expect(cache.clearMark('groupList')).not.toBe(mark)
+  })
+})
+
 describe('cache and date keys are checked by the compiler', () => {
   it('gives a reader its value type and refuses a misspelt section, key or value', () => {
     const cache = useMainPageReqDataStore()

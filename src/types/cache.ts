@@ -34,7 +34,7 @@ export interface PageCacheMap {
   /** The running-time tab and its lift-list screen. */
   runtime: {
     /** The brand groups with their rows prepared for the cards. */
-    eleRunTimeAvgList: unknown[]
+    eleRunTimeAvgList: RunTimeGroup[]
   }
   /** The parameter archive list of the device-details tab. */
   record: {
@@ -183,6 +183,23 @@ export interface ArchiveRow {
   [field: string]: unknown
 }
 
+/**
+ * One place of a running-time brand group: the server's row (`location`,
+ * `nodeId`, `runTimeAvg`) with the card's display fields. The drill-down
+ * later completes it into a hierarchy node, in place.
+ */
+export interface RunTimePlaceRow {
+  location?: unknown
+  nodeId?: unknown
+  runTimeAvg?: unknown
+  /** The bar's style text, "width:…cpx". */
+  computedStyle: string
+  isShowTip: boolean
+  isLimitShow: boolean
+  tipsDesignModel: TipDesignModel
+  [field: string]: unknown
+}
+
 /** One brand group of the parameter archive, prepared for its card. */
 export interface ArchiveGroup {
   /** The brand text; the empty text when the answer gives none. */
@@ -195,5 +212,13 @@ export interface ArchiveGroup {
   eleList: ArchiveRow[]
   /** The card's footer. */
   footerText: string
+  [field: string]: unknown
+}
+
+/** One brand group of the running-time list; `runTimeAvgList` is always a list once prepared. */
+export interface RunTimeGroup {
+  eleBrand?: unknown
+  escalatorCount?: unknown
+  runTimeAvgList: RunTimePlaceRow[]
   [field: string]: unknown
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createShownData } from './reportRequest'
+import { createShownData } from './shownData'
 
 describe('what a data set shows', () => {
   it('a failure for other inputs puts the empty record on screen once; a failed reload of the inputs shown keeps it', () => {

@@ -1,0 +1,1 @@
+export { default as RunTimeCard } from './RunTimeCard.vue'

@@ -1,0 +1,39 @@
+import { onScopeDispose, ref, watch, type Ref } from 'vue'
+
+/**
+ * How many entries of a long list are drawn: a first few at once, then more
+ * at each animation frame until all are, so that a long answer shows its
+ * first screen in the next frame and no frame's work grows with the list.
+ * A new list starts again from the first few.
+ */
+export interface GrowingCountOptions {
+  /** Entries drawn at once. */
+  first: number
+  /** Entries added at each frame after that. */
+  step: number
+}
+
+export function useGrowingCount(list: () => unknown, total: () => number, { first, step }: GrowingCountOptions): Ref<number> {
+  const count = ref(first)
+  let frame: number | undefined
+
+  function schedule(): void {
+    if (frame === undefined && count.value < total()) frame = requestAnimationFrame(grow)
+  }
+
+  function grow(): void {
+    frame = undefined
+    count.value += step
+    schedule()
+  }
+
+  watch(list, () => {
+    count.value = first
+    schedule()
+  })
+  schedule()
+  onScopeDispose(() => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+  })
+  return count
+}
