@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, type PropType } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { DeignSelect } from '@/components/kit/design-select'
 import { InputSearch } from '@/components/kit/input-search'
@@ -14,7 +14,8 @@ import { http, resetFakeHttp } from '@/test/fakeHttp'
 import { kitStandIns } from '@/test/kitStandIns'
 import type { ServerResponse } from '@/types/http'
 import SuperUserMainPage from './SuperUserMainPage.vue'
-import { toGroupRecord } from './groupList'
+import { CARDS_PER_BLOCK, toGroupRecord } from './groupList'
+import type { GroupRecord } from '@/components/home/group-ele-info-card/types'
 
 const host = vi.hoisted(() => ({ calls: [] as Array<[string, string, unknown]> }))
 vi.mock('@/platform/host', () => ({
@@ -229,6 +230,44 @@ describe('super-user home', () => {
     await rowsShown()[5]!.trigger('click')
     expect(openOnes()).toBe(0)
     expect(rowsShown()[5]!.find('.group-card').attributes('style')).toContain('height: 50px')
+  })
+
+  describe('a long list', () => {
+    // a card that writes down each of its renders
+    const rendered: string[] = []
+    const CountingCard = defineComponent({
+      props: { item: { type: Object as PropType<Partial<GroupRecord>>, required: true } },
+      setup: (props) => () => {
+        rendered.push(String(props.item.structionId))
+        return h('div', { class: 'group-card' }, props.item.isOpen ? 'open' : 'closed')
+      },
+    })
+
+    async function openLong(n: number) {
+      http.post.mockResolvedValue(answer(rows(n)))
+      const wrapper = mount(SuperUserMainPage, { global: { stubs: { RefreshView, GroupEleInfoCard: CountingCard } } })
+      await flushPromises()
+      return wrapper
+    }
+
+    it('lays the cards out in blocks, in order', async () => {
+      const wrapper = await openLong(2 * CARDS_PER_BLOCK + 3)
+      const blocks = wrapper.findAll('.super-user-page__block')
+      expect(blocks.map((b) => b.findAll('.super-user-page__row').length)).toEqual([CARDS_PER_BLOCK, CARDS_PER_BLOCK, 3])
+      expect(wrapper.findAll('.super-user-page__row')[CARDS_PER_BLOCK]!.element.parentElement).toBe(blocks[1]!.element)
+    })
+
+    it('a tap re-renders only the card it opens and the one it closes', async () => {
+      const wrapper = await openLong(300)
+      const row = (i: number) => wrapper.findAll('.super-user-page__row')[i]!
+      rendered.length = 0
+      await row(2).trigger('click')
+      expect(rendered).toEqual(['G3'])
+      rendered.length = 0
+      await row(250).trigger('click')
+      expect(rendered.sort()).toEqual(['G251', 'G3'])
+      expect(row(250).text()).toBe('open')
+    })
   })
 
   describe('entering a group', () => {

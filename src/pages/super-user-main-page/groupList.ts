@@ -3,6 +3,7 @@
  * records with their display fields, the accordion of cards and the account
  * rewritten for the group entered.
  */
+import { toRaw } from 'vue'
 import type { GroupRecord } from '@/components/home/group-ele-info-card/types'
 import type { SelectDesignModel } from '@/components/kit/design-select'
 import type { AccountInfo, SelectGroup } from '@/types/records'
@@ -69,13 +70,36 @@ function setOpen(record: GroupRecord, open: boolean): void {
   record.computedStyle = cardStyleOf(record)
 }
 
-/** A tap on a card: closes every open card and opens the tapped one unless it was open. */
+/**
+ * A tap on a card: closes every open card and opens the tapped one unless it
+ * was open. The open cards are looked for in the plain records, so that a
+ * long list is not read through its reactive proxy on every tap; they
+ * change through the list as handed in.
+ */
 export function toggleCard(list: GroupRecord[], index: number): void {
   const tapped = list[index]
   if (!tapped) return
   const wasOpen = tapped.isOpen
-  for (const record of list) if (record.isOpen) setOpen(record, false)
+  toRaw(list).forEach((record, i) => {
+    if (record.isOpen) setOpen(list[i]!, false)
+  })
   if (!wasOpen) setOpen(tapped, true)
+}
+
+/** Cards per block of the list. */
+export const CARDS_PER_BLOCK = 50
+
+/**
+ * The row indexes of a list of `count` cards, in blocks of `size`. Each block
+ * is laid out and painted on its own: a card that opens or closes moves the
+ * blocks after its own, not every card after it.
+ */
+export function cardBlocks(count: number, size: number = CARDS_PER_BLOCK): number[][] {
+  const blocks: number[][] = []
+  for (let first = 0; first < count; first += size) {
+    blocks.push(Array.from({ length: Math.min(size, count - first) }, (_, k) => first + k))
+  }
+  return blocks
 }
 
 /** Whether the account read on creation is there: a record with a text role. */

@@ -7,7 +7,7 @@ import type { HierarchyModel, HierarchyNode } from '@/types/records'
 import { resetBodyLock } from '@/platform/bodyLock'
 import DesignPicker from './DesignPicker.vue'
 import CPickerItem from './CPickerItem.vue'
-import { detailTree, mainTree, node } from '@/test/trees'
+import { detailTree, mainTree, node, tree } from '@/test/trees'
 
 let pinia: Pinia
 let commits: unknown[][]
@@ -104,6 +104,16 @@ describe('opening and closing', () => {
       wrapper.unmount()
       commits.length = 0
     }
+  })
+
+  it('on a tree of 2,000 branches draws only the branch rows near the band, the stored one among them', async () => {
+    const branches = Array.from({ length: 2000 }, (_, i) => node(`B${i}`, [node(`P${i}`)]))
+    const long = tree(node('Group', branches, { defaultIndex: 1500 }))
+    const { wrapper } = await openPicker(long)
+    const drawn = labels(wrapper)[1]!
+    expect(drawn.length).toBeLessThan(40)
+    expect(drawn).toContain('B1500')
+    expect(labels(wrapper)[2]).toEqual(['P1500'])
   })
 
   it('gives the body back when destroyed while open', async () => {

@@ -73,6 +73,32 @@ describe('placement', () => {
   })
 })
 
+describe('a long list', () => {
+  const labels = (w: VueWrapper) => w.findAll('.picker-wheel__row').map((r) => r.text())
+  const spacer = (w: VueWrapper) => (w.get('.picker-wheel__spacer').element as HTMLElement).style.height
+
+  it('draws only the rows near the viewport, below a spacer of the rows above', () => {
+    const w = mountWheel({ data: rows(2000), defaultIndex: 1000, wraperStyle: 'height:800cpx' })
+    expect(strip(w).style.transform).toBe('translateY(-74850px)') // (2 − 1000) × 150 cpx
+    const drawn = labels(w)
+    expect(drawn.length).toBeLessThan(40)
+    expect(drawn).toContain('row 1000')
+    const first = Number(drawn[0]!.slice(4))
+    expect(spacer(w)).toBe(`${first * 75}px`)
+    expect(drawn).toEqual(rows(drawn.length).map((_, k) => `row ${first + k}`))
+  })
+
+  it('a quick flick keeps every row it passes drawn until the snap ends', async () => {
+    const w = mountWheel({ data: rows(2000), defaultIndex: 1000, wraperStyle: 'height:800cpx' })
+    await drag(w, 300, 0, 100) // −300 px in 100 ms: ×10, twenty rows on
+    expect(chosen(w)).toEqual([1020])
+    expect(labels(w)).toEqual(expect.arrayContaining(['row 1000', 'row 1010', 'row 1020']))
+    await w.get('.picker-wheel__strip').trigger('transitionend')
+    expect(labels(w)).not.toContain('row 1000')
+    expect(labels(w)).toContain('row 1020')
+  })
+})
+
 describe('after a resize', () => {
   afterEach(() => {
     window.innerWidth = 375

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkedIndex, clampOffset, dragTilt, indexAtOffset, releaseOffset, restOffset, restTilt } from './wheel'
+import { checkedIndex, clampOffset, dragTilt, drawnRows, indexAtOffset, releaseOffset, restOffset, restTilt, SPARE_ROWS } from './wheel'
 
 describe('wheel placement', () => {
   it.each([
@@ -79,5 +79,23 @@ describe('row tilt', () => {
     expect(dragTilt(0, 300)).toBe(0)
     expect(dragTilt(3, 0)).toBe(25)
     expect(dragTilt(30, 0)).toBe(360)
+  })
+})
+
+describe('drawn rows', () => {
+  // a viewport of 800 cpx shows the rows whose 150 cpx lie partly inside it
+  it.each([
+    ['row 0 in the band', restOffset(0), restOffset(0), 2000, 0, 4 + SPARE_ROWS],
+    ['row 1000 in the band', restOffset(1000), restOffset(1000), 2000, 998 - SPARE_ROWS, 1004 + SPARE_ROWS],
+    ['a snap from row 1000 to row 1030 draws every row it passes', restOffset(1000), restOffset(1030), 2000, 998 - SPARE_ROWS, 1034 + SPARE_ROWS],
+    ['the last row in the band', restOffset(1999), restOffset(1999), 2000, 1997 - SPARE_ROWS, 2000],
+    ['a short list', restOffset(2), restOffset(2), 5, 0, 5],
+    ['a position far past the end of the list', restOffset(900), restOffset(900), 5, 0, 0],
+  ])('%s', (_, from, to, rowCount, first, end) => {
+    expect(drawnRows(from, to, 800, rowCount)).toEqual({ first, end })
+  })
+
+  it('draws every row when the viewport height is unknown', () => {
+    expect(drawnRows(restOffset(1000), restOffset(1000), undefined, 2000)).toEqual({ first: 0, end: 2000 })
   })
 })

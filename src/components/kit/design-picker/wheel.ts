@@ -11,6 +11,8 @@ export const SNAP_TRANSITION = 'all 0.6s ease-in-out'
 /** Degrees of tilt per row of distance from the band. */
 export const TILT_PER_ROW = 25
 export const MAX_TILT = 360
+/** Rows drawn beyond each edge of the viewport, so that no move shows a gap. */
+export const SPARE_ROWS = 10
 
 /** The strip's resting offset that puts row `index` in the band. */
 export function restOffset(index: number): number {
@@ -70,4 +72,23 @@ export function dragTilt(row: number, dragOffset: number): number {
 /** Tilt of row r at rest, with `selectedIndex` in the band. */
 export function restTilt(row: number, selectedIndex: number): number {
   return clampTilt((row - selectedIndex) * TILT_PER_ROW)
+}
+
+/** The rows of the strip that are drawn: indexes first ≤ r < end. */
+export interface DrawnRows {
+  first: number
+  end: number
+}
+
+/**
+ * The rows a viewport `viewportHeight` cpx high can show while the strip
+ * lies anywhere between the offsets `from` and `to` (a snap passes every
+ * offset between them), with SPARE_ROWS more beyond each edge. Without a
+ * known viewport height every row is drawn.
+ */
+export function drawnRows(from: number, to: number, viewportHeight: number | undefined, rowCount: number): DrawnRows {
+  if (viewportHeight === undefined) return { first: 0, end: rowCount }
+  const first = Math.max(0, Math.floor(-Math.max(from, to) / ITEM_HEIGHT) - SPARE_ROWS)
+  const end = Math.min(rowCount, Math.ceil((viewportHeight - Math.min(from, to)) / ITEM_HEIGHT) + SPARE_ROWS)
+  return first < end ? { first, end } : { first: 0, end: 0 }
 }
