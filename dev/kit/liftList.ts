@@ -13,12 +13,14 @@ import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import type { CacheSection } from '@/types/cache'
 import type { DateRange, HierarchyNode, SelectInfo } from '@/types/records'
 import QuilloDetailsParamsRecord from '@/components/lift-lists/params-record/QuilloDetailsParamsRecord.vue'
+import QuilloDetailsRuntime from '@/components/lift-lists/details-runtime/QuilloDetailsRuntime.vue'
 import type { BridgeCall, SignInChoice } from '../host/types'
 import '@/assets/base.css'
 
 /** The lists the page can hold, by name. */
 const lists: Record<string, Component> = {
   'params-record': QuilloDetailsParamsRecord,
+  'details-runtime': QuilloDetailsRuntime,
 }
 
 export interface ShownList {

@@ -33,6 +33,8 @@ export interface LiftListLoadOptions<S extends CacheSection, K extends CacheKey<
   /** Where the prepared rows are cached; a set flag there means nothing is to load. */
   section: S
   key: K
+  /** False for a list that neither reads the flag nor caches its rows; yes unless told. */
+  cached?: boolean
   endpoint: EndpointKey
   selectInfo: () => SelectInfo | undefined
   /** The list's range, for lists that have one. */
@@ -67,6 +69,7 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
   /** Numbers the loads; only the latest one's end clears the busy flag. */
   let latest = 0
 
+  const cached = options.cached ?? true
   const currentKey = () => liftListKey(options.selectInfo(), options.range?.())
 
   function show(value: CacheValue<S, K>, key: string | undefined): void {
@@ -75,7 +78,7 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
   }
 
   function load(): void {
-    if (cache.isCached(options.section, options.key)) return
+    if (cached && cache.isCached(options.section, options.key)) return
     const key = currentKey()
     const building = selectedBuilding(options.selectInfo())
     if (key === undefined || !building) {
@@ -98,7 +101,7 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
         const isList = Array.isArray(end.value)
         const prepared = options.prepare(isList ? (end.value as unknown[]) : [])
         if (!end.standing.paneGone) show(prepared, key)
-        if (isList) cache.setValueSince(mark, { type: options.section, key: options.key, value: prepared })
+        if (isList && cached) cache.setValueSince(mark, { type: options.section, key: options.key, value: prepared })
       },
     })
   }

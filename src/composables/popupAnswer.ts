@@ -8,7 +8,7 @@ import { requestLatest, usePaneAlive } from './lateAnswers'
  * after it arrives, and only for the opening it was requested for. Closing
  * or opening again cancels the timer and drops the answer; so does the
  * list's going. A failure shows the notice "网络不给力" at once, while its
- * opening is still current.
+ * opening is still current (unless the list's popup shows none of its own).
  */
 
 /** How long an answer waits before the popup shows it. */
@@ -23,8 +23,14 @@ export interface PopupAnswer {
   request: <T>(send: () => Promise<T>, apply: (value: T) => void) => void
 }
 
+export interface PopupAnswerOptions {
+  /** Whether a failure of the current opening shows the notice; yes unless told. */
+  failureNotice?: boolean
+}
+
 /** Call in the set-up of the list that owns the popup. */
-export function usePopupAnswer(): PopupAnswer {
+export function usePopupAnswer(options: PopupAnswerOptions = {}): PopupAnswer {
+  const failureNotice = options.failureNotice ?? true
   const alive = usePaneAlive()
   let opening = 0
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -48,7 +54,9 @@ export function usePopupAnswer(): PopupAnswer {
           if (current()) apply(value)
         }, POPUP_APPLY_DELAY_MS)
       },
-      onFailure: () => loading.showLoadingWithTitle(NETWORK_NOTICE),
+      onFailure: () => {
+        if (failureNotice) loading.showLoadingWithTitle(NETWORK_NOTICE)
+      },
     })
   }
 

@@ -36,6 +36,11 @@ export interface PageCacheMap {
     /** The brand groups with their rows prepared for the cards. */
     eleRunTimeAvgList: RunTimeGroup[]
   }
+  /** The running-time list of the device-details tab. */
+  devRuntime: {
+    /** The brand groups with their rows prepared for the cards. */
+    eleRunTimeList: LiftRunTimeGroup[]
+  }
   /** The parameter archive list of the device-details tab. */
   record: {
     /** The brand groups with their rows prepared for the cards. */
@@ -220,5 +225,36 @@ export interface RunTimeGroup {
   eleBrand?: unknown
   escalatorCount?: unknown
   runTimeAvgList: RunTimePlaceRow[]
+  [field: string]: unknown
+}
+
+/**
+ * One lift of the device-details running-time list, as answered
+ * (`eleName`, `eleContractNo`, `eleRunTimeSum`), with the card's fields.
+ */
+export interface LiftRunTimeRow {
+  eleName?: unknown
+  eleContractNo?: unknown
+  eleRunTimeSum?: unknown
+  /** The name cell's text: the name, else "暂无名称". */
+  nameText: string
+  /** The hours written in the bar: the answer's number, nothing for any other value. */
+  hoursText: string
+  /** The bar's style text, "width:…cpx". */
+  computedStyle: string
+  isShowTip: boolean
+  isLimitShow: boolean
+  tipsDesignModel: TipDesignModel
+  [field: string]: unknown
+}
+
+/** One brand group of the device-details running-time list, prepared for its card. */
+export interface LiftRunTimeGroup {
+  eleBrand?: unknown
+  escalatorCount?: unknown
+  /** The group's lifts; none when the answer gives no list. */
+  eleRunTimeSumList: LiftRunTimeRow[]
+  /** The card's footer. */
+  footerText: string
   [field: string]: unknown
 }

@@ -3,6 +3,7 @@ import elevatorNormalImg from '@/assets/report/elevator-normal.svg'
 import { isRecord } from '@/platform/isRecord'
 import { shownText } from '@/platform/shownText'
 import { tipListRules, withTipFields } from '@/composables/tips'
+import { footerTextOf } from '@/components/cards/brand-card/footerText'
 import type { ArchiveGroup, ArchiveRow } from '@/types/cache'
 import type { ArchiveForm } from './archiveForms'
 
@@ -13,8 +14,7 @@ export const NO_DATA = '暂无数据'
 /** The name cell's limit. */
 export const NAME_LIMIT = tipListRules.liftArchive.limit
 
-/** The card's footer: the number of rows, two blanks at each end. */
-export const footerTextOf = (rows: number) => `  共 ${rows} 条数据  `
+export { footerTextOf }
 
 /** A server value as text; anything but a non-empty text or a number is the empty text. */
 const textOf = (value: unknown) => shownText(value)
