@@ -13,12 +13,16 @@ import { useMainPageReqDataStore } from '@/store/mainPageReqData'
 import type { CacheSection } from '@/types/cache'
 import type { DateRange, HierarchyNode, SelectInfo } from '@/types/records'
 import QuilloDetailsParamsRecord from '@/components/lift-lists/params-record/QuilloDetailsParamsRecord.vue'
+import QuilloDetailsRealtimeStatic from '@/components/lift-lists/realtime/QuilloDetailsRealtimeStatic.vue'
+import QuilloDetailsFaultStatistics from '@/components/lift-lists/fault-statistics/QuilloDetailsFaultStatistics.vue'
 import type { BridgeCall, SignInChoice } from '../host/types'
 import '@/assets/base.css'
 
 /** The lists the page can hold, by name. */
 const lists: Record<string, Component> = {
   'params-record': QuilloDetailsParamsRecord,
+  realtime: QuilloDetailsRealtimeStatic,
+  'fault-statistics': QuilloDetailsFaultStatistics,
 }
 
 export interface ShownList {
@@ -45,6 +49,10 @@ export interface LiftListKit {
   change(next: { building?: string; range?: DateRange }): void
   /** Destroys the list. */
   destroy(): void
+  /** Switches request tracking on or off, as the tabs and the pull-down do. */
+  setTracking(on: boolean): void
+  /** Whether request tracking is on. */
+  tracking(): boolean
   /** Marks a cache entry as filled, or empties a section. */
   setCache(section: CacheSection, key: string): void
   clearCache(section: CacheSection): void
@@ -128,6 +136,12 @@ const Page = defineComponent(() => {
     },
     destroy() {
       current.value = null
+    },
+    tracking() {
+      return reqLoading.isLoading
+    },
+    setTracking(on) {
+      reqLoading.changeLoading(on)
     },
     setCache(section, key) {
       ;(cache.setValue as (entry: { type: string; key: string; value: unknown }) => void)({ type: section, key, value: [] })
