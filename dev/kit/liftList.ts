@@ -2,7 +2,8 @@
 // development back end, hands the token of that sign-in to the HTTP client
 // (this page only; the tabs leave the token as the landing screen set it),
 // switches request tracking and the loading tip on as the lift-details tabs
-// run, and holds one list in a chosen form for a fleet building. The page
+// run, and holds one list (parameter archive, real-time state or fault
+// statistics) in a chosen form for a fleet building. The page
 // is its own host: every bridge call is recorded, and answered empty.
 // Browser tests drive it through `window.liftListKit`.
 import { createApp, defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
@@ -34,7 +35,7 @@ export interface ShownList {
   building?: string
   /** The list's range, for lists that have one. */
   range?: DateRange
-  /** Created as a confirmed choice creates it (it loads at once), or as the preset (it does not). */
+  /** Created as a confirmed choice creates it (it loads at once), or as the preset (it does not); screen forms load at creation either way. */
   createdBy?: 'preset' | 'confirm'
 }
 
