@@ -2,7 +2,8 @@
 // development back end, hands the token of that sign-in to the HTTP client
 // (this page only; the tabs leave the token as the landing screen set it),
 // switches request tracking and the loading tip on as the lift-details tabs
-// run, and holds one list in a chosen form for a fleet building. The page
+// run, and holds one list (parameter archive, real-time state or fault
+// statistics) in a chosen form for a fleet building. The page
 // is its own host: every bridge call is recorded, and answered empty.
 // Browser tests drive it through `window.liftListKit`.
 import { createApp, defineComponent, h, markRaw, shallowRef, type Component } from 'vue'
@@ -14,6 +15,8 @@ import type { CacheSection } from '@/types/cache'
 import type { DateRange, HierarchyNode, SelectInfo } from '@/types/records'
 import QuilloDetailsParamsRecord from '@/components/lift-lists/params-record/QuilloDetailsParamsRecord.vue'
 import QuilloDetailsRuntime from '@/components/lift-lists/details-runtime/QuilloDetailsRuntime.vue'
+import QuilloDetailsRealtimeStatic from '@/components/lift-lists/realtime/QuilloDetailsRealtimeStatic.vue'
+import QuilloDetailsFaultStatistics from '@/components/lift-lists/fault-statistics/QuilloDetailsFaultStatistics.vue'
 import type { BridgeCall, SignInChoice } from '../host/types'
 import '@/assets/base.css'
 
@@ -21,6 +24,8 @@ import '@/assets/base.css'
 const lists: Record<string, Component> = {
   'params-record': QuilloDetailsParamsRecord,
   'details-runtime': QuilloDetailsRuntime,
+  realtime: QuilloDetailsRealtimeStatic,
+  'fault-statistics': QuilloDetailsFaultStatistics,
 }
 
 export interface ShownList {
@@ -32,7 +37,7 @@ export interface ShownList {
   building?: string
   /** The list's range, for lists that have one. */
   range?: DateRange
-  /** Created as a confirmed choice creates it (it loads at once), or as the preset (it does not). */
+  /** Created as a confirmed choice creates it (it loads at once), or as the preset (it does not); screen forms load at creation either way. */
   createdBy?: 'preset' | 'confirm'
 }
 
@@ -47,6 +52,10 @@ export interface LiftListKit {
   change(next: { building?: string; range?: DateRange }): void
   /** Destroys the list. */
   destroy(): void
+  /** Switches request tracking on or off, as the tabs and the pull-down do. */
+  setTracking(on: boolean): void
+  /** Whether request tracking is on. */
+  tracking(): boolean
   /** Marks a cache entry as filled, or empties a section. */
   setCache(section: CacheSection, key: string): void
   clearCache(section: CacheSection): void
@@ -130,6 +139,12 @@ const Page = defineComponent(() => {
     },
     destroy() {
       current.value = null
+    },
+    tracking() {
+      return reqLoading.isLoading
+    },
+    setTracking(on) {
+      reqLoading.changeLoading(on)
     },
     setCache(section, key) {
       ;(cache.setValue as (entry: { type: string; key: string; value: unknown }) => void)({ type: section, key, value: [] })

@@ -33,8 +33,6 @@ export interface LiftListLoadOptions<S extends CacheSection, K extends CacheKey<
   /** Where the prepared rows are cached; a set flag there means nothing is to load. */
   section: S
   key: K
-  /** False for a list that neither reads the flag nor caches its rows; yes unless told. */
-  cached?: boolean
   endpoint: EndpointKey
   selectInfo: () => SelectInfo | undefined
   /** The list's range, for lists that have one. */
@@ -45,6 +43,19 @@ export interface LiftListLoadOptions<S extends CacheSection, K extends CacheKey<
   prepare: (list: readonly unknown[]) => CacheValue<S, K>
   /** The rows of a list that shows none. */
   empty: () => CacheValue<S, K>
+  /** Whether the list keeps its answers in its section (default true); a list without a cache always sends and stores nothing. */
+  caches?: boolean
+  /** `isShowInLoading` at creation (default true). */
+  showInLoadingAtStart?: boolean
+  /** Whether a failure lets the placeholder show again (default true); else only an answer does. */
+  showsAfterFailure?: boolean
+  /** Hears of every request's end, answer or failure, current or not, also after the list is gone. */
+  onEnded?: () => void
+}
+
+export interface LoadOptions {
+  /** Past the cache test (a pull-down). */
+  forced?: boolean
 }
 
 export interface LiftListLoad<V> {
@@ -52,8 +63,8 @@ export interface LiftListLoad<V> {
   rows: Ref<V>
   /** False while a request for the current key is on its way. */
   isShowInLoading: Ref<boolean>
-  /** Requests the list for the current selection (and range). */
-  load: () => void
+  /** Requests the list for the current selection (and range); answers whether a request went out. */
+  load: (how?: LoadOptions) => boolean
 }
 
 /** Call in the list's set-up. */
@@ -63,13 +74,13 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
   const cache = useMainPageReqDataStore()
   const alive = usePaneAlive()
   const rows = ref(options.empty()) as Ref<CacheValue<S, K>>
-  const isShowInLoading = ref(true)
+  const caches = options.caches ?? true
+  const isShowInLoading = ref(options.showInLoadingAtStart ?? true)
   /** The key the rows shown belong to. */
   let rowsKey: string | undefined
   /** Numbers the loads; only the latest one's end clears the busy flag. */
   let latest = 0
 
-  const cached = options.cached ?? true
   const currentKey = () => liftListKey(options.selectInfo(), options.range?.())
 
   function show(value: CacheValue<S, K>, key: string | undefined): void {
@@ -77,15 +88,16 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
     rowsKey = key
   }
 
-  function load(): void {
-    if (cached && cache.isCached(options.section, options.key)) return
+  function load(how: LoadOptions = {}): boolean {
+    if (!alive()) return false
+    if (caches && !how.forced && cache.isCached(options.section, options.key)) return false
     const key = currentKey()
     const building = selectedBuilding(options.selectInfo())
     if (key === undefined || !building) {
       latest += 1
       isShowInLoading.value = true
       show(options.empty(), undefined)
-      return
+      return false
     }
     if (rowsKey !== key) show(options.empty(), key)
     const serial = (latest += 1)
@@ -96,14 +108,20 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
       inputs: currentKey,
       alive,
       onEnded: (end) => {
-        if (serial === latest && !end.standing.paneGone) isShowInLoading.value = true
-        if (!end.answered || end.standing.otherInputs) return
-        const isList = Array.isArray(end.value)
-        const prepared = options.prepare(isList ? (end.value as unknown[]) : [])
-        if (!end.standing.paneGone) show(prepared, key)
-        if (isList && cached) cache.setValueSince(mark, { type: options.section, key: options.key, value: prepared })
+        try {
+          const showsAgain = end.answered || (options.showsAfterFailure ?? true)
+          if (serial === latest && !end.standing.paneGone && showsAgain) isShowInLoading.value = true
+          if (!end.answered || end.standing.otherInputs) return
+          const isList = Array.isArray(end.value)
+          const prepared = options.prepare(isList ? (end.value as unknown[]) : [])
+          if (!end.standing.paneGone) show(prepared, key)
+          if (isList && caches) cache.setValueSince(mark, { type: options.section, key: options.key, value: prepared })
+        } finally {
+          options.onEnded?.()
+        }
       },
     })
+    return true
   }
 
   return { rows, isShowInLoading, load }

@@ -41,6 +41,16 @@ export interface PageCacheMap {
     /** The brand groups with their rows prepared for the cards. */
     eleRunTimeList: LiftRunTimeGroup[]
   }
+  /** The real-time lift list of the device-details tab. */
+  devRealtime: {
+    /** The brand groups with their rows prepared for the cards. */
+    eleRunTimeList: RealtimeGroup[]
+  }
+  /** The fault-statistics lift list of the device-details tab. */
+  devSt: {
+    /** The brand groups with their rows, bars and icons prepared for the cards. */
+    eleFaultList: FaultGroup[]
+  }
   /** The parameter archive list of the device-details tab. */
   record: {
     /** The brand groups with their rows prepared for the cards. */
@@ -248,6 +258,25 @@ export interface LiftRunTimeRow {
   [field: string]: unknown
 }
 
+/** One lift of the real-time lift list, as answered, with the fields the list adds. */
+export interface RealtimeRow {
+  /** The name shown: as sent, or in place of an empty one the form's text. */
+  eleName: string
+  /** The state as the server writes it. */
+  eleStatus?: unknown
+  /** 1 running (the text "运行" exactly), 2 stopped. */
+  status: 1 | 2
+  /** The type picture; every row shows the escalator. */
+  icon: string
+  /** The state picture and text. */
+  stateImg: string
+  stateText: string
+  isShowTip: boolean
+  isLimitShow: boolean
+  tipsDesignModel: TipDesignModel
+  [field: string]: unknown
+}
+
 /** One brand group of the device-details running-time list, prepared for its card. */
 export interface LiftRunTimeGroup {
   eleBrand?: unknown
@@ -255,6 +284,52 @@ export interface LiftRunTimeGroup {
   /** The group's lifts; none when the answer gives no list. */
   eleRunTimeSumList: LiftRunTimeRow[]
   /** The card's footer. */
+  footerText: string
+  [field: string]: unknown
+}
+
+/** One brand group of the real-time lift list, prepared for its card. */
+export interface RealtimeGroup {
+  /** The brand text; the empty text when the answer gives none. */
+  eleBrand: string
+  /** The count in the card's header, by form. */
+  countText: string
+  runTimeList: RealtimeRow[]
+  footerText: string
+  [field: string]: unknown
+}
+
+/** One lift of the fault-statistics lift list, as answered, with the fields the list adds. */
+export interface FaultRow {
+  /** The name shown: as sent, else "暂无名称". */
+  eleName: string
+  /** "FT" for an escalator. */
+  eleType?: unknown
+  eleContractNo?: unknown
+  selfFaultCount?: unknown
+  notSelfFaultCount?: unknown
+  /** The type picture. */
+  typeIcon: string
+  /** The counts as written in the bars; a count that is not a number writes nothing. */
+  selfFaultText: string
+  notSelfFaultText: string
+  /** The bars' style texts. */
+  selfFaultComputedStyle: string
+  notSelfFaultComputedStyle: string
+  isShowTip: boolean
+  isLimitShow: boolean
+  tipsDesignModel: TipDesignModel
+  [field: string]: unknown
+}
+
+/** One brand group of the fault-statistics lift list, prepared for its card. */
+export interface FaultGroup {
+  eleBrand: string
+  /** The three counts as sent, each the empty text when missing. */
+  escalatorCountText: string
+  elevatorCountText: string
+  eleTotalText: string
+  faultList: FaultRow[]
   footerText: string
   [field: string]: unknown
 }
