@@ -4,30 +4,14 @@
  * 15 cpx per character of its count, with overrides for zero counts.
  */
 import { CPX_PER_CHARACTER, getNumLength } from '@/composables/bars'
-import { tipListRules, withTipFields, type TipFields } from '@/composables/tips'
+import { tipListRules, withTipFields } from '@/composables/tips'
+import type { RealtimeStatusGroup, RealtimeStatusRow } from '@/types/cache'
 import { isRecord } from '@/platform/isRecord'
 import { countOf } from '@/components/fault-area/fault-statistics-card/statisticsBars'
 
 export const BAR_WIDTH = 330
 
-/** A place row of a brand group, with the fields the pane writes into it. */
-export interface StatusRow extends Partial<TipFields> {
-  area?: unknown
-  nodeId?: unknown
-  startCount?: unknown
-  unStartCount?: unknown
-  total?: unknown
-  startStyle?: string
-  unStartStyle?: string
-  [field: string]: unknown
-}
-
-export interface StatusGroup {
-  eleBrand?: unknown
-  dataTotal?: unknown
-  statusList: StatusRow[]
-  [field: string]: unknown
-}
+export type { RealtimeStatusGroup as StatusGroup, RealtimeStatusRow as StatusRow }
 
 /** The running and stopped widths of a row. */
 export function splitBar(startCount: number, unStartCount: number, total: number): [number, number] {
@@ -70,12 +54,12 @@ export function splitBarStyles(running: number, stopped: number): { startStyle: 
  * gets an empty one. Every row gets its bar styles and tip fields, in place,
  * in one pass. Anything but a list is no answer.
  */
-export function initRealTimeStatus(data: unknown): StatusGroup[] | undefined {
+export function initRealTimeStatus(data: unknown): RealtimeStatusGroup[] | undefined {
   if (!Array.isArray(data)) return undefined
-  const groups = data.filter(isRecord) as StatusGroup[]
+  const groups = data.filter(isRecord) as RealtimeStatusGroup[]
   for (const group of groups) {
     const list: unknown = group.statusList
-    const rows = Array.isArray(list) ? (list.every(isRecord) ? (list as StatusRow[]) : (list.filter(isRecord) as StatusRow[])) : []
+    const rows = Array.isArray(list) ? (list.every(isRecord) ? (list as RealtimeStatusRow[]) : (list.filter(isRecord) as RealtimeStatusRow[])) : []
     group.statusList = rows
     for (const row of rows) {
       Object.assign(row, splitBarStyles(...splitBar(countOf(row.startCount), countOf(row.unStartCount), countOf(row.total))))

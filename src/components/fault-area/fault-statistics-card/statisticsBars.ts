@@ -76,7 +76,7 @@ export function statisticsRowsOf(group: StatisticsGroup): StatisticsRow[] {
  * `setDatasWidth`: writes the four segment styles and the tip fields into
  * every row, in place, in one pass over the rows after their maxima.
  */
-export function setDatasWidth(rows: readonly StatisticsRow[]): void {
+export function setDatasWidth(rows: readonly StatisticsRow[]): Array<StatisticsRow & TipFields> {
   let escalatorMax = 0
   let elevatorMax = 0
   for (const row of rows) {
@@ -91,4 +91,5 @@ export function setDatasWidth(rows: readonly StatisticsRow[]): void {
     ;[row.elevatorComputedStyle, row.elevatorNoComputedStyle] = areaStyles(liftOwn, liftOther, elevatorMax > 0 ? scale : undefined)
     withTipFields(row, tipListRules.faultStatisticsCard)
   }
+  return rows as Array<StatisticsRow & TipFields>
 }

@@ -13,26 +13,11 @@ import mntStamp2Img from '@/assets/fault-area/mnt-stamp-2.svg'
 import { isRecord } from '@/platform/isRecord'
 import { shownText } from '@/platform/shownText'
 import { pxToCpx, type SystemInfo } from '@/platform/systemInfo'
+import type { FaultRecord } from '@/types/cache'
 
 export { mntStamp0Img, mntStamp1Img, mntStamp2Img }
 
-/** A fault record as the server sends it, with the two display fields the pane adds. */
-export interface FaultRecord {
-  title?: unknown
-  eleBrand?: unknown
-  eleCode?: unknown
-  faultContent?: unknown
-  faultReason?: unknown
-  faultBeginTime?: unknown
-  faultEndTime?: unknown
-  eleContact?: unknown
-  contactPhone?: unknown
-  mntStatus?: unknown
-  eleType?: unknown
-  faultEndTimeStyle?: string
-  icon?: string
-  [field: string]: unknown
-}
+export type { FaultRecord }
 
 /** The one brand whose records carry their own reason and content. */
 export const DETAILED_BRAND = 'Tessaly电梯'

@@ -8,6 +8,9 @@ import { callEndpoint } from '@/http/endpoint'
 import type { EndpointKey } from '@/config/server'
 import type { HierarchyNode } from '@/types/records'
 import { requestLatest, type RequestEnd } from '@/composables/lateAnswers'
+import type { ShownData } from '@/composables/shownData'
+
+export { createShownData, inputsKey as reportInputsKey, type ShownData } from '@/composables/shownData'
 
 /** The fields every report request sends, in this order. */
 export function reportRequestData(node: HierarchyNode | undefined, reportDate: string): Record<string, unknown> {
@@ -16,49 +19,6 @@ export function reportRequestData(node: HierarchyNode | undefined, reportDate: s
     structionLevel: node?.structionLevel,
     type: node?.type,
     reportDate,
-  }
-}
-
-/**
- * What a report request is about: the node's id, level and type, the day or
- * month, and any further field (the ranking's lift type).
- */
-export function reportInputsKey(node: HierarchyNode | undefined, date: string, ...more: unknown[]): string {
-  return JSON.stringify([node?.structionId, node?.structionLevel, node?.type, date, ...more])
-}
-
-/**
- * What one data set of a panel (a report, a list) has on screen, and for
- * which inputs. A request for other inputs that fails puts the data set's
- * empty record on screen, as before an answer, so that nothing stays under
- * a header naming the new inputs; a failed reload of the inputs shown keeps
- * what is shown.
- */
-export interface ShownData {
-  /** An answer for `inputs` is on screen, from the service or the cache. */
-  answered(inputs: string): void
-  /** A request for `inputs` failed. */
-  failed(inputs: string): void
-  /** Whether what is on screen is the answer for `inputs`. */
-  isAnswerFor(inputs: string): boolean
-}
-
-/** `showEmpty` puts the data set's empty record on screen. */
-export function createShownData(showEmpty: () => void): ShownData {
-  let shownFor: string | undefined
-  let isAnswer = false
-  return {
-    answered(inputs) {
-      shownFor = inputs
-      isAnswer = true
-    },
-    failed(inputs) {
-      if (inputs === shownFor) return
-      shownFor = inputs
-      isAnswer = false
-      showEmpty()
-    },
-    isAnswerFor: (inputs) => isAnswer && inputs === shownFor,
   }
 }
 
