@@ -102,8 +102,11 @@ async function openFaultArea(phones: Phones, choice: SignInChoice = TEST_P, opti
   return { phone, page, frame, sent, sentHere, answers, errors, cdp, times }
 }
 
-/** Taps a pane label. */
-const showPane = (frame: Frame, label: string) => frame.click(`.fault-area-tabs .design-tabs-item >> text=${label}`)
+/** Taps a pane label and waits for the strip to have slid there. */
+async function showPane(frame: Frame, label: string) {
+  await frame.click(`.fault-area-tabs .design-tabs-item >> text=${label}`)
+  await frame.waitForTimeout(400)
+}
 
 /** Switches to the report tab and back: the fault-area tab is created anew. */
 async function recreate(frame: Frame) {
@@ -431,7 +434,9 @@ describeWithPhones('fault-area tab', (phones) => {
     })
 
     it('one end changed sends one request, both ends two identical ones, the same range none; a failure for a new range empties the pane with the notice', async () => {
-      const { page, frame, sentHere } = await openFaultArea(phones, TEST_P, { before: (f) => presetRange(f) })
+      const { page, frame, sentHere } = await openFaultArea(phones, TEST_P, { before: async (f) => {
+        await presetRange(f)
+      } })
       await showPane(frame, '故障统计')
       const asked = () => posts(sentHere(), ACTIONS.statistics).map((r) => [r.data.faultFrom, r.data.faultTo])
       expect(asked()).toEqual([['2024-03-05', '2024-03-07']])
@@ -488,6 +493,277 @@ describeWithPhones('fault-area tab', (phones) => {
       const before = await calls()
       await pull(frame, cdp, '.today-fault', 'up', async () => (await frame.textContent('.today-fault__loading')) !== '上拉加载' || (await calls()) > before + 5)
       await expectHostState(page, (s) => s.indicator.shown, 8000).toBe(false)
+    })
+  })
+
+  describe('real-time state', () => {
+    const fixture = [
+      {
+        eleBrand: 'Tessaly电梯',
+        dataTotal: 9,
+        statusList: [
+          { area: 'A', nodeId: 'GT1B1P1U1', startCount: 3, unStartCount: 1, total: 4 },
+          { area: 'B', nodeId: 'x', startCount: 0, unStartCount: 0, total: 0 },
+          { area: 'C', nodeId: 'x', startCount: 5, unStartCount: 0, total: 5 },
+          { area: 'D', nodeId: 'x', startCount: 0, unStartCount: 4, total: 4 },
+          { area: '七个字的地名啊', nodeId: 'x', startCount: 22, unStartCount: 99, total: 121 },
+          { area: '', nodeId: 'x', startCount: 1, unStartCount: 999, total: 1000 },
+        ],
+      },
+    ]
+    /** Each row's running and stopped widths in cpx (null: no segment), and its name and total. */
+    const drawnRows = (frame: Frame) =>
+      frame.$$eval('.fault-realtime__row', (rows) =>
+        rows.map((row) => [
+          (row.querySelector('.design-limit-wordcount')?.textContent ?? '').trim(),
+          ...['running', 'stopped'].map((kind) => {
+            const seg = row.querySelector<HTMLElement>(`.${kind}`)
+            return seg ? Math.round(parseFloat(seg.style.width) * 7.5) : null
+          }),
+          (row.querySelector('.fault-realtime__total')?.textContent ?? '').trim(),
+        ]),
+      )
+
+    it('split bars with their overrides, the header and footer with dataTotal, tips at once', async () => {
+      const { frame } = await openFaultArea(phones, TEST_P, { before: (_, page) => answerWith(page, ACTIONS.realtime, () => fixture) })
+      await showPane(frame, '实时状态')
+      await frame.waitForSelector('.fault-realtime__row')
+      expect(await drawnRows(frame)).toEqual([
+        ['A', 247, 82, '4'],
+        ['B', 165, 165, '0'],
+        ['C', 330, null, '5'],
+        ['D', null, 330, '4'],
+        ['七个字的地名...', 59, 270, '121'],
+        ['暂无名称', 15, 315, '1000'],
+      ])
+      expect(await frame.textContent('.fault-realtime__card .brand-card__header')).toContain('已更新状态的自动扶梯 : 9台')
+      expect(await frame.textContent('.fault-realtime__card .count-footer')).toBe(' 共 9 条数据 ')
+      const tappedAt = Date.now()
+      await frame.locator('.fault-realtime__row .design-limit-wordcount', { hasText: '...' }).tap()
+      await frame.waitForSelector('.fault-realtime .design-tips')
+      expect(Date.now() - tappedAt).toBeLessThan(450)
+    })
+
+    it('a pull-down: nothing for 500 ms, then one untracked request, the spinner ended as it leaves; its failure keeps the rows without indicator or notice', async () => {
+      const { page, frame, cdp, times } = await openFaultArea(phones)
+      await showPane(frame, '实时状态')
+      await frame.waitForSelector('.fault-realtime__row')
+      const rows = await drawnRows(frame)
+      await page.evaluate(() => window.hostControls.setFault('QUERY_REAL_TIME_STATUS', { mode: 'code', code: '500', delayMs: 1500, times: 1 }))
+      await page.evaluate(() => window.hostControls.clearCalls())
+      const asked = () => times.filter((t) => t.action === ACTIONS.realtime).length
+      const liftedAt = await pull(frame, cdp, '.fault-realtime__scroll', 'down', () => asked() === 2)
+      expect(times.filter((t) => t.action === ACTIONS.realtime).at(-1)!.at - liftedAt).toBeGreaterThanOrEqual(450)
+      expect(await frame.$('.fault-realtime .refresh-band')).toBeNull()
+      await frame.waitForTimeout(2500)
+      expect(await loadingCalls(page)).toEqual([])
+      expect(await drawnRows(frame)).toEqual(rows)
+      expect(await store(frame, 'ReqLoadingStore', (s) => s.isLoading)).toBe(true)
+
+      // the next tracked request raises the indicator again
+      await page.evaluate(() => window.hostControls.setFault('QUERY_ELE_FAULT_HISTORY', { delayMs: 1500, times: 1 }))
+      await showPane(frame, '故障统计')
+      await frame.locator('[data-tap="range"]').dispatchEvent('click')
+      await frame.locator('.date-picker-with-range .calendar-day.calendar-start, .date-picker-with-range .calendar-day').first().dispatchEvent('click')
+      await frame.locator('.date-picker-with-range >> text=确定').dispatchEvent('click')
+      await expect.poll(() => loadingCalls(page)).toContain('loading')
+    })
+
+    it('the tab left during a pull-down\'s request: the answer is cached and the next tab\'s tracked request raises the indicator', async () => {
+      const { page, frame, cdp, times, answers } = await openFaultArea(phones)
+      await showPane(frame, '实时状态')
+      await frame.waitForSelector('.fault-realtime__row')
+      await page.evaluate(() => window.hostControls.setFault('QUERY_REAL_TIME_STATUS', { delayMs: 1500, times: 1 }))
+      const asked = () => times.filter((t) => t.action === ACTIONS.realtime).length
+      await pull(frame, cdp, '.fault-realtime__scroll', 'down', () => asked() === 2)
+      await frame.click('[data-tab="quillo-run-time-page"]')
+      await frame.waitForSelector('.fault-area-page', { state: 'detached' })
+      await expect.poll(() => answers.filter((a) => a.action === ACTIONS.realtime).length, { timeout: 5000 }).toBe(2)
+      const last = answers.filter((a) => a.action === ACTIONS.realtime).at(-1)!.answer as Row[]
+      await expect.poll(() => store<Row[]>(frame, 'MainPageReqDataStore', (s) => (s.sections as Row).realtime && ((s.sections as Record<string, Row>).realtime!.eleStatusList as Row[]).map((g) => g.eleBrand))).toEqual(last.map((g) => g.eleBrand))
+      expect(await store(frame, 'ReqLoadingStore', (s) => s.isLoading)).toBe(true)
+      // a tracked request of the report tab, re-created with an empty cache
+      await store(frame, 'MainPageReqDataStore', (s) => ((s as { clearValue: (n: string) => void }).clearValue('daily'), null))
+      await page.evaluate(() => window.hostControls.setFault('QUERY_DAILY_MESSAGE', { delayMs: 1500, times: 1 }))
+      await page.evaluate(() => window.hostControls.clearCalls())
+      await frame.click('[data-tab="quillo-report-page"]')
+      await expect.poll(() => loadingCalls(page)).toContain('loading')
+    })
+  })
+
+  describe('hierarchy', () => {
+    /** Turns a wheel of the open picker by `rows` rows. */
+    async function turnWheel(frame: Frame, page: Page, cdp: CDPSession, wheelIndex: number, rows: number) {
+      const wheel = frame.locator('#fault-picker .picker-wheel').nth(wheelIndex)
+      const items = wheel.locator('.picker-wheel__row')
+      const pitch = (await items.nth(1).boundingBox())!.y - (await items.nth(0).boundingBox())!.y
+      const box = (await wheel.boundingBox())!
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      const travel = (rows * pitch * 750) / (await frame.evaluate(() => window.innerWidth))
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (const part of [0.25, 0.5, 0.75, 1]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - travel * part }] })
+      await page.waitForTimeout(600)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(700)
+    }
+
+    it('a lazy project load, then a confirm: three requests for the new node and the tree stored; a late real-time answer for the older place is dropped', async () => {
+      let hold: (() => void) | undefined
+      const { page, frame, cdp, sentHere } = await openFaultArea(phones, { saaAuth: 'G', custType: 'BUSINESS' })
+      const nodes: Row[] = []
+      page.on('request', (req) => {
+        if (req.url().endsWith('/loadAppThirdNode')) nodes.push(JSON.parse(req.postData()!) as Row)
+      })
+      await answerWith(page, ACTIONS.realtime, async (body) => {
+        if (body.nodeId === 'G101') await new Promise<void>((r) => (hold = r))
+        return [{ eleBrand: String(body.nodeId), dataTotal: 1, statusList: [] }]
+      })
+      // the same place confirmed again: its real-time answer is held
+      await frame.click('[data-tap="place"]')
+      await frame.click('#fault-picker >> text=确定')
+      await expect.poll(() => hold !== undefined).toBe(true)
+
+      await frame.click('[data-tap="place"]')
+      await turnWheel(frame, page, cdp, 1, 2)
+      await expect.poll(() => nodes.map((n) => [n.nodeId, n.custStructionType])).toEqual([['G101B2', 'BUILDING']])
+      await expect
+        .poll(() => frame.evaluate(() => JSON.parse(localStorage.getItem('pickerDesignModel')!).formControlName.pickerValueArray[0].children[2].children.length))
+        .toBeGreaterThan(1)
+      const from = sentHere().length
+      await frame.click('#fault-picker >> text=确定')
+      await expect.poll(() => sentHere().slice(from).filter((r) => [ACTIONS.today, ACTIONS.statistics, ACTIONS.realtime].includes(r.action)).map((r) => [r.action, r.data.nodeId])).toEqual(
+        expect.arrayContaining([
+          [ACTIONS.today, 'G101B2'],
+          [ACTIONS.statistics, 'G101B2'],
+          [ACTIONS.realtime, 'G101B2'],
+        ]),
+      )
+      await showPane(frame, '实时状态')
+      await expect.poll(() => frame.textContent('.fault-realtime__card .brand-card__brand')).toBe('G101B2')
+      hold!()
+      await frame.waitForTimeout(800)
+      expect(await texts(frame, '.fault-realtime__card .brand-card__brand')).toEqual(['G101B2'])
+    })
+
+    it('role "P": the confirmed branch that gets its projects afterwards acts as a confirm', async () => {
+      const { page, frame, sentHere } = await openFaultArea(phones, TEST_P, {
+        before: (f) =>
+          f.evaluate(() => {
+            const tree = JSON.parse(localStorage.getItem('pickerDesignModel')!) as { formControlName: { pickerValueArray: Array<{ children: Array<{ children: unknown[] }> }> } }
+            tree.formControlName.pickerValueArray[0]!.children[0]!.children = []
+            localStorage.setItem('pickerDesignModel', JSON.stringify(tree))
+          }),
+      })
+      expect(posts(sentHere(), ACTIONS.realtime).map((r) => r.data.nodeId)).toEqual(['GT1B1'])
+      const from = sentHere().length
+      await store(frame, 'store', (s) => {
+        const st = s as { pickerDesignModel: { formControlName: { pickerValueArray: Array<{ children: unknown[] }> } }; changeTraggerPickerReq: (n: unknown) => void }
+        st.changeTraggerPickerReq(st.pickerDesignModel.formControlName.pickerValueArray[0]!.children[0])
+        return null
+      })
+      await expect.poll(() => sentHere().slice(from).filter((r) => [ACTIONS.today, ACTIONS.statistics, ACTIONS.realtime].includes(r.action)).map((r) => r.data.nodeId)).toEqual(['GT1B1P1', 'GT1B1P1', 'GT1B1P1'])
+      expect(await frame.textContent('.report-title')).not.toBe('')
+      void page
+    })
+
+    it.each([
+      ['picker', '[data-tap="place"]', 'fault-picker'],
+      ['calendar', '[data-tap="range"]', 'ele-modal'],
+    ])('destroyed with the %s open: no element of its class is left', async (_, opener, className) => {
+      const { frame } = await openFaultArea(phones)
+      if (className === 'ele-modal') await showPane(frame, '故障统计')
+      await frame.locator(opener).dispatchEvent('click')
+      await frame.waitForTimeout(300)
+      expect(await frame.evaluate((c) => document.getElementsByClassName(c).length, className)).toBeGreaterThan(0)
+      await frame.locator('[data-tab="quillo-report-page"]').dispatchEvent('click')
+      await frame.waitForSelector('.fault-area-page', { state: 'detached' })
+      expect(await frame.evaluate((c) => document.getElementsByClassName(c).length, className)).toBe(0)
+    })
+  })
+
+  describe('drill-down', () => {
+    it.each([
+      ['the card', '故障统计', '.fault-statistics-card__row [data-tap="bars"]', '/quillo-main-page/quillo-fault-area-page/quillo-fault-statistics-to-info-page'],
+      ['the real-time pane', '实时状态', '.fault-realtime__row [data-tap="bar"]', '/quillo-main-page/quillo-fault-area-page/quillo-fault-realtime-static-to-info-page'],
+    ])('from %s for role "P"; nothing for role "C"', async (_, pane, bar, target) => {
+      const { frame } = await openFaultArea(phones)
+      await showPane(frame, pane)
+      await frame.locator(bar).first().tap()
+      await expect.poll(() => routeOf(frame).path).toBe(target)
+      const { query } = routeOf(frame)
+      expect(query.is3Class).toBe('true')
+      expect(JSON.parse(query.staticInfo!)).toMatchObject({ value: 1, children: [], structionLevel: '' })
+
+      const c = await openFaultArea(phones, { saaAuth: 'C', sid: 'GT1B1', custType: 'BUSINESS' })
+      await showPane(c.frame, pane)
+      await c.frame.locator(bar).first().tap()
+      await c.frame.waitForTimeout(500)
+      expect(routeOf(c.frame).path).toBe('/quillo-main-page')
+    })
+  })
+
+  describe('incomplete answers and an expired token', () => {
+    it.each<[string, string, unknown, string]>([
+      ["today's faults, a list that is not a list", ACTIONS.today, { rows: [] }, 'todayFt'],
+      ['the statistics, a data that is not a record', ACTIONS.statistics, [1, 2], 'faultSt'],
+      ['the real-time state, a list that is not a list', ACTIONS.realtime, 'none', 'realtime'],
+    ])('%s: no crash, the placeholder, nothing cached', async (_, action, data, section) => {
+      const { frame, errors } = await openFaultArea(phones, TEST_P, { before: (_f, page) => answerWith(page, action, () => data) })
+      await frame.waitForTimeout(600)
+      const sections = await store<Record<string, Row | undefined>>(frame, 'MainPageReqDataStore', (s) => s.sections)
+      expect(Object.keys(sections[section] ?? {})).toEqual([])
+      if (action === ACTIONS.today) await frame.waitForSelector('.today-fault__blank')
+      if (action === ACTIONS.statistics) {
+        await showPane(frame, '故障统计')
+        expect(await texts(frame, '.fault-statistics__totals span')).toEqual(['自动扶梯 : 台', '升降梯 : 台', '总计 : 台'])
+        await frame.waitForSelector('.fault-statistics .design-empty__text')
+      }
+      if (action === ACTIONS.realtime) await frame.waitForSelector('.fault-realtime .design-empty__text')
+      expect(errors).toEqual([])
+    })
+
+    it('statistics groups without rows or brand, entries that are not records and counts that are not numbers: no crash; nothing cached for a broken list', async () => {
+      const { frame, errors } = await openFaultArea(phones, TEST_P, {
+        before: (_f, page) =>
+          answerWith(page, ACTIONS.statistics, () => ({
+            escalatorFaultCount: 1,
+            elevatorFaultCount: 0,
+            total: 1,
+            faultEleList: [{ escalatorCount: 1 }, 7, { eleBrand: '日立电梯', faultList: [null, { area: '一号楼', escalatorSelfFaultCount: 'x', escalatorNotSelfFaultCount: 2 }] }],
+          })),
+      })
+      await showPane(frame, '故障统计')
+      await frame.waitForSelector('.fault-statistics-card__row')
+      expect(await frame.locator('.fault-statistics-card').count()).toBe(2)
+      expect(await texts(frame, '.fault-statistics-card .count-footer')).toEqual(['共 0 条数据', '共 1 条数据'])
+      expect(errors).toEqual([])
+    })
+
+    it('an expired token ends in "tokenout"', async () => {
+      const { page } = await openFaultArea(phones, TEST_P, { faults: { QUERY_ELE_FAULT_HISTORY: { mode: 'expire', times: 1 } }, settle: false })
+      await expectHostState(page, (s) => s.marks.tokenout).toBeGreaterThan(0)
+    })
+
+    it('a statistics answer replaced within 500 ms of a tip tap: the new rows stay as answered', async () => {
+      let second = false
+      const group = (names: string[]) => ({ eleBrand: 'Tessaly电梯', faultList: names.map((area) => ({ area, escalatorSelfFaultCount: 1, escalatorNotSelfFaultCount: 1 })) })
+      const { frame } = await openFaultArea(phones, TEST_P, {
+        before: async (f, page) => {
+          await answerWith(page, ACTIONS.statistics, () => ({ total: 2, faultEleList: [group(second ? ['新的楼栋名称一', '新二'] : ['很长的楼栋名称', '短'])] }))
+          void f
+        },
+      })
+      await showPane(frame, '故障统计')
+      await frame.waitForSelector('.fault-statistics-card__row')
+      await frame.locator('.fault-statistics-card__row .design-limit-wordcount').first().tap()
+      second = true
+      await frame.locator('[data-tap="range"]').dispatchEvent('click')
+      await frame.locator('.date-picker-with-range .calendar-day:not(.disabled)').first().dispatchEvent('click')
+      await frame.locator('.date-picker-with-range >> text=确定').dispatchEvent('click')
+      await expect.poll(() => texts(frame, '.fault-statistics-card__row .design-limit-wordcount')).toEqual(['新的楼栋名...', '新二'])
+      await frame.waitForTimeout(700)
+      expect(await frame.$('.fault-statistics .design-tips')).toBeNull()
+      expect(await texts(frame, '.fault-statistics-card__row .design-limit-wordcount')).toEqual(['新的楼栋名...', '新二'])
     })
   })
 })
