@@ -20,6 +20,7 @@ import { bundleSizes, buildBundle, servedBundle } from './bundle'
 import { CHAIN_ROUND_TRIPS, heapRun, homeRun, type HeapRun, type HomeRun } from './customerHome'
 import { cardRun, PICKER_BRANCHES, pickerRun, type PickerRun } from './devBuild'
 import { RUN_TIME_ROWS, runTimeRun, type RunTimeRun } from './runTime'
+import { FAULT_AREA_ROWS, faultAreaRun, type FaultAreaList, type FaultAreaRun } from './faultArea'
 import { formatReport, kb, median, ms, times, type ReportLine } from './report'
 import { ANSWER_DELAY_MS, CPU_SLOWDOWN, openDevBuild, openSession } from './session'
 
@@ -31,6 +32,7 @@ const PICKER_RUNS = 3
 const CARD_LISTS = { few: 10, many: 5000 }
 const CARD_LOADS = 2
 const RUN_TIME_RUNS = 3
+const FAULT_AREA_RUNS = 3
 
 const GOALS = {
   bootMs: 350,
@@ -42,6 +44,8 @@ const GOALS = {
   cardRatio: 1,
   runTimeMs: 100,
   runTimeTaskMs: 50,
+  listDrawnMs: 100,
+  listTaskMs: 50,
 }
 
 interface DevServer {
@@ -151,6 +155,18 @@ export async function runBench(): Promise<number> {
         }
       },
     )
+
+    const faultAreaLists: Array<[FaultAreaList, string]> = [
+      ['statistics', `fault-statistics card of ${FAULT_AREA_ROWS.toLocaleString('en')} rows (development build)`],
+      ['realtime', `real-time pane of ${FAULT_AREA_ROWS.toLocaleString('en')} rows (development build)`],
+    ]
+    for (const [list, name] of faultAreaLists) {
+      await measure(`${name}: answer to drawn`, `≤ ${GOALS.listDrawnMs} ms, no task over ${GOALS.listTaskMs} ms`, async () => {
+        const runs: FaultAreaRun[] = []
+        for (let i = 0; i < FAULT_AREA_RUNS; i++) runs.push(await faultAreaRun(b, origin, list))
+        return { figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))}`, samples: runs.length }
+      })
+    }
   } finally {
     await browser?.close()
     await server?.close()

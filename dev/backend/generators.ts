@@ -19,7 +19,41 @@ const rows = <T>(size: number, row: (n: number) => T): T[] => Array.from({ lengt
 /** Paged endpoints answer the whole generated list on their first page, and nothing after it. */
 const firstPageOnly = (ctx: EndpointContext) => ctx.data.page === undefined || ctx.data.page === 1
 
+/** One generated place row's counts, all from its number: zero, one, two and three digits. */
+const count = (n: number, k: number) => [0, 3, 17, 128][(n * k) % 4]!
+
 const generators: Partial<Record<EndpointKey, ListGenerator>> = {
+  // The fault statistics: one brand group holding every place.
+  QUERY_ELE_FAULT_HISTORY: (size) => {
+    const faultList = rows(size, (n) => ({
+      area: `生成区域${n}`,
+      nodeId: `XA${n}`,
+      escalatorSelfFaultCount: count(n, 1),
+      escalatorNotSelfFaultCount: count(n, 3),
+      elevatorSelfFaultCount: count(n, 5),
+      elevatorNotSelfFaultCount: count(n, 7),
+    }))
+    const sum = (field: keyof (typeof faultList)[number]) => faultList.reduce((t, r) => t + (r[field] as number), 0)
+    const escalatorFaultCount = sum('escalatorSelfFaultCount') + sum('escalatorNotSelfFaultCount')
+    const elevatorFaultCount = sum('elevatorSelfFaultCount') + sum('elevatorNotSelfFaultCount')
+    return {
+      escalatorFaultCount,
+      elevatorFaultCount,
+      total: escalatorFaultCount + elevatorFaultCount,
+      faultEleList: [{ eleBrand: 'Tessaly电梯', escalatorCount: size, elevatorCount: size, eleTotal: 2 * size, faultList }],
+    }
+  },
+  // The escalators' running state: one brand group holding every place.
+  QUERY_REAL_TIME_STATUS: (size) => [
+    {
+      eleBrand: 'Tessaly电梯',
+      dataTotal: size,
+      statusList: rows(size, (n) => {
+        const [startCount, unStartCount] = [count(n, 1), count(n, 3)]
+        return { area: `生成区域${n}`, nodeId: `XA${n}`, startCount, unStartCount, total: startCount + unStartCount }
+      }),
+    },
+  ],
   // The branches under whichever node is asked for.
   LOAD_APP_SECOND_NODE: (size) =>
     rows(size, (n) => ({ nodeId: `XB${n}`, nodeName: `生成分公司${n}`, structionLevel: NODE_LEVEL.branch, type: 'COMPANY' })),

@@ -1,5 +1,19 @@
 /**
- * What one data set of a panel or a list has on screen, and for
+ * What a pane has on screen, and for which inputs, so that rows never stand
+ * under a header that names other inputs.
+ */
+import type { HierarchyNode } from '@/types/records'
+
+/**
+ * What a list request is about: the node's id, level and type, then its
+ * further inputs (a day, a month, a range, a lift type).
+ */
+export function inputsKey(node: HierarchyNode | undefined, ...more: unknown[]): string {
+  return JSON.stringify([node?.structionId, node?.structionLevel, node?.type, ...more])
+}
+
+/**
+ * What one data set of a panel (a report, a list) has on screen, and for
  * which inputs. A request for other inputs that fails puts the data set's
  * empty record on screen, as before an answer, so that nothing stays under
  * a header naming the new inputs; a failed reload of the inputs shown keeps

@@ -81,9 +81,15 @@ function writeBack<T extends TipFields>(rows: T[], index: number, copy: boolean)
 /**
  * `showTip`: flips the row's bubble and closes every other bubble of its
  * group (`rows` is that group). With a redraw delay the flags change at
- * once but the group is drawn again only after the delay.
+ * once but the group is drawn again only after the delay, and only while
+ * `stillShown` says the list still shows that group.
  */
-export function showTip<T extends TipFields>(rows: T[], index: number, rule?: Pick<TipListRule, 'redrawDelayMs'>): void {
+export function showTip<T extends TipFields>(
+  rows: T[],
+  index: number,
+  rule?: Pick<TipListRule, 'redrawDelayMs'>,
+  stillShown: () => boolean = () => true,
+): void {
   const delay = rule?.redrawDelayMs ?? 0
   const target = delay > 0 ? toRaw(rows) : rows
   const row = target[index]
@@ -98,6 +104,7 @@ export function showTip<T extends TipFields>(rows: T[], index: number, rule?: Pi
     return
   }
   setTimeout(() => {
+    if (!stillShown()) return
     for (let i = 0; i < rows.length; i += 1) writeBack(rows, i, true)
   }, delay)
 }

@@ -67,3 +67,20 @@ export function mergeStylesAt(windowWidth: number, ...parts: StylePart[]): Style
   }
   return out
 }
+
+const vwTexts = new Map<string, string>()
+
+/**
+ * A style text for a style binding, its cpx lengths in vw (750 cpx span the
+ * window, whatever its width). Bar styles repeat across long lists, so each
+ * text is converted once.
+ */
+export function cpxStyleText(text: string | undefined | null): string {
+  if (typeof text !== 'string') return ''
+  let converted = vwTexts.get(text)
+  if (converted === undefined) {
+    converted = text.replace(CPX, (_, n: string) => `${round((Number(n) * 100) / DESIGN_WIDTH)}vw`)
+    vwTexts.set(text, converted)
+  }
+  return converted
+}

@@ -31,6 +31,18 @@ export interface PageCacheMap {
     /** The lift type (`eleType`) of the cached ranking. */
     faultStationTopListEleType: 'SJT' | 'FT'
   }
+  /** The fault-area tab's today's faults: every page shown, normalised for the cards. */
+  todayFt: {
+    faultEleList: FaultRecord[]
+  }
+  /** The fault-area tab's fault statistics; the cards add their display fields to the rows. */
+  faultSt: {
+    someTimeFaultMsg: FaultStatistics
+  }
+  /** The fault-area tab's real-time state: the brand groups with their rows prepared for the bars. */
+  realtime: {
+    eleStatusList: RealtimeStatusGroup[]
+  }
   /** The running-time tab and its lift-list screen. */
   runtime: {
     /** The brand groups with their rows prepared for the cards. */
@@ -209,6 +221,57 @@ export interface RunTimePlaceRow {
   runTimeAvg?: unknown
   /** The bar's style text, "width:…cpx". */
   computedStyle: string
+  isShowTip: boolean
+  isLimitShow: boolean
+  tipsDesignModel: TipDesignModel
+  [field: string]: unknown
+}
+
+/** A fault of today's list, as answered, with the card's end-time colour and type icon. */
+export interface FaultRecord {
+  title?: unknown
+  eleBrand?: unknown
+  eleCode?: unknown
+  faultContent?: unknown
+  faultReason?: unknown
+  faultBeginTime?: unknown
+  faultEndTime?: unknown
+  eleContact?: unknown
+  contactPhone?: unknown
+  mntStatus?: unknown
+  eleType?: unknown
+  faultEndTimeStyle?: string
+  icon?: string
+  [field: string]: unknown
+}
+
+/** The fault statistics record (`data` of the fault history answer). */
+export interface FaultStatistics {
+  escalatorFaultCount?: unknown
+  elevatorFaultCount?: unknown
+  total?: unknown
+  /** The brand groups; each group's `faultList` holds its place rows. */
+  faultEleList?: unknown
+  [field: string]: unknown
+}
+
+/** One brand of the real-time state. */
+export interface RealtimeStatusGroup {
+  eleBrand?: unknown
+  dataTotal?: unknown
+  statusList: RealtimeStatusRow[]
+  [field: string]: unknown
+}
+
+/** A place of the real-time state, with its bar styles and tip fields. */
+export interface RealtimeStatusRow {
+  area?: unknown
+  nodeId?: unknown
+  startCount?: unknown
+  unStartCount?: unknown
+  total?: unknown
+  startStyle: string
+  unStartStyle: string
   isShowTip: boolean
   isLimitShow: boolean
   tipsDesignModel: TipDesignModel

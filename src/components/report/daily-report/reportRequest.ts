@@ -10,7 +10,7 @@ import type { HierarchyNode } from '@/types/records'
 import { requestLatest, type RequestEnd } from '@/composables/lateAnswers'
 import type { ShownData } from '@/composables/shownData'
 
-export { createShownData, type ShownData } from '@/composables/shownData'
+export { createShownData, inputsKey as reportInputsKey, type ShownData } from '@/composables/shownData'
 
 /** The fields every report request sends, in this order. */
 export function reportRequestData(node: HierarchyNode | undefined, reportDate: string): Record<string, unknown> {
@@ -20,14 +20,6 @@ export function reportRequestData(node: HierarchyNode | undefined, reportDate: s
     type: node?.type,
     reportDate,
   }
-}
-
-/**
- * What a report request is about: the node's id, level and type, the day or
- * month, and any further field (the ranking's lift type).
- */
-export function reportInputsKey(node: HierarchyNode | undefined, date: string, ...more: unknown[]): string {
-  return JSON.stringify([node?.structionId, node?.structionLevel, node?.type, date, ...more])
 }
 
 export interface ReportRequest {
