@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { cpxPostcss } from './build/cpx'
-import { buildSettingsCheck, entryList, sizeReport } from './build/plugins'
+import { buildSettingsCheck, compileHints, entryList, sizeReport } from './build/plugins'
 import { routeTable } from './src/config/routeTable'
 import { devBackend } from './dev/backend/plugin'
 
@@ -19,6 +19,7 @@ export default defineConfig(({ command, mode }) => {
         : [
             buildSettingsCheck(env),
             entryList(routeTable),
+            compileHints(),
             sizeReport({ enforce: process.env.CORVELA_SIZE_CHECK === '1' }),
           ]),
     ],

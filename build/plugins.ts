@@ -25,8 +25,34 @@ export function entryList(routes: ReadonlyArray<{ url: string }>): Plugin {
   }
 }
 
-/** The screens a phone shows first: landing screen, customer home, report tab (with its charts). */
-export const FIRST_SCREEN_MODULES = [/\/src\/pages\/app-page\//, /\/src\/pages\/quillo-main-page\//, /\/src\/pages\/quillo-report-page\//]
+/** The screens a phone shows first: landing screen, customer home, report tab (with its charts, loaded apart). */
+export const FIRST_SCREEN_MODULES = [
+  /\/src\/pages\/app-page\//,
+  /\/src\/pages\/quillo-main-page\//,
+  /\/src\/pages\/quillo-report-page\//,
+  /\/src\/components\/kit\/design-chart\//,
+]
+
+/** Chromium's compile hint: compile every function of the file while it is fetched, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Opens every JavaScript chunk with the compile hint. Without it the engine
+ * compiles each function the first time it is called, on the main thread:
+ * most of the first chart's drawing and much of the first mounts went into
+ * compiling. Engines without the hint read a comment.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'corvela-compile-hints',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && !file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code
+      }
+    },
+  }
+}
 
 /**
  * Prints the gzip sizes of the first screen and of the whole bundle. With

@@ -78,21 +78,35 @@ const today = () => {
   return { day: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, month: `${d.getFullYear()}-${p(d.getMonth() + 1)}`, d }
 }
 
-/** What a chart holder's chart draws: its series values and colours, legend, categories and their axis labels. */
+/**
+ * What a chart holder's chart draws: its series values and colours, legend,
+ * categories and their axis labels. Charts are built after the frame that
+ * shows their pane, and their library loads on its own: this waits for both.
+ */
 function chartOf(frame: Frame, selector: string, index = 0) {
   return frame.evaluate(
     async ([sel, i]) => {
-      const url = performance
-        .getEntriesByType('resource')
-        .map((e) => e.name)
-        .find((n) => n.includes('echarts_core'))
-      // the client's own chart library module (the same instance the holders use)
-      const load = new Function('u', 'return import(u)') as (u: string) => Promise<unknown>
-      const core = (await load(url!)) as {
+      type Core = {
         getInstanceByDom: (el: Element) => { getOption: () => Record<string, Array<Record<string, unknown>>> } | undefined
       }
-      const box = document.querySelectorAll(`${sel} .design-chart__box`)[i]
-      const option = box ? core.getInstanceByDom(box)?.getOption() : undefined
+      const load = new Function('u', 'return import(u)') as (u: string) => Promise<unknown>
+      const drawnOption = async () => {
+        const url = performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .find((n) => n.includes('echarts_core'))
+        if (!url) return undefined
+        // the client's own chart library module (the same instance the holders use)
+        const core = (await load(url)) as Core
+        const box = document.querySelectorAll(`${sel} .design-chart__box`)[i]
+        return box ? core.getInstanceByDom(box)?.getOption() : undefined
+      }
+      const until = performance.now() + 10_000
+      let option = await drawnOption()
+      while (!option && performance.now() < until) {
+        await new Promise((resolve) => setTimeout(resolve, 50))
+        option = await drawnOption()
+      }
       if (!option) return undefined
       const data = (option.series[0]!.data as Array<{ name?: string; value: unknown; itemStyle?: { color?: string } }>).map((d) => ({
         name: d.name,

@@ -93,6 +93,12 @@ describe('completing and sending a request', () => {
     expect(done.value).toEqual({ code: '200', data: [1] })
   })
 
+  it('sends within the call when the record is completed at once, before the caller goes on', () => {
+    const net = stubFetch()
+    void http.post(record()).catch(() => {})
+    expect(net.fetchMock).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps an absolute address and its empty domain', async () => {
     const net = stubFetch()
     const options = record('https://other.example.test/api/x')

@@ -56,7 +56,9 @@ export class BaseHttp {
     const inner = (async () => {
       let completed: HttpRequestOptions
       try {
-        completed = await this.completeRequest(options)
+        // a record completed at once leaves within this call, before the caller goes on
+        const pending = this.completeRequest(options)
+        completed = pending instanceof Promise ? await pending : pending
       } catch (error) {
         if (tracked && method === 'GET') {
           console.error(JSON.stringify({ failedBeforeSending: error instanceof Error ? error.message : 'request refused' }))
@@ -96,7 +98,7 @@ export class BaseHttp {
     }
   }
 
-  private async completeRequest(options: HttpRequestOptions): Promise<HttpRequestOptions> {
+  private completeRequest(options: HttpRequestOptions): HttpRequestOptions | Promise<HttpRequestOptions> {
     const intercept = this.intercepter.request.callback
     if (!this.enableIntercepter) return options
     if (!intercept) throw new Error('HTTP interceptors are not installed')

@@ -14,12 +14,24 @@ import {
   routeTable,
 } from '@/config/routeTable'
 import type { RouteEntry, RouterConfig } from '@/platform/router'
+import AppPage from '@/pages/app-page/AppPage.vue'
 
-/** Each routed screen loads on demand, by page path. */
+const customerHome = () => import('@/pages/quillo-main-page/QuilloMainPage.vue')
+
+/**
+ * Each routed screen loads on demand, by page path; the landing screen comes
+ * with the page itself. While it waits for the host's account record, the
+ * customer home, where most accounts go, is already on its way.
+ */
 const screens: Record<string, RouteEntry['component']> = {
-  [APP_PAGE]: () => import('@/pages/app-page/AppPage.vue'),
+  [APP_PAGE]: async () => {
+    void customerHome().catch(() => {
+      // the route loads it again when it is needed
+    })
+    return AppPage
+  },
   [SUPER_USER_HOME]: () => import('@/pages/super-user-main-page/SuperUserMainPage.vue'),
-  [CUSTOMER_HOME]: () => import('@/pages/quillo-main-page/QuilloMainPage.vue'),
+  [CUSTOMER_HOME]: customerHome,
   [USER_PAGE]: () => import('@/pages/quillo-user-page/QuilloUserPage.vue'),
   [AGREEMENT_PAGE]: () => import('@/pages/quillo-user-agreement-page/QuilloUserAgreement.vue'),
   [REPORT_PAGE]: () => import('@/pages/quillo-report-page/QuilloReportPage.vue'),

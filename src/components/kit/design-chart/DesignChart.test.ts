@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive, toRaw } from 'vue'
 import { mount } from '@vue/test-utils'
 import DesignChart from './DesignChart.vue'
@@ -142,6 +142,54 @@ describe('DesignChart', () => {
     await nextTick()
     expect(chart.resize).not.toHaveBeenCalled()
     expect(chart.setOption).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('DesignChart, lazy or held', () => {
+  beforeEach(() => {
+    charts.length = 0
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  /** The frame after the mount is painted, then the next waiting task runs. */
+  const nextBuild = () => {
+    vi.advanceTimersToNextFrame()
+    vi.runOnlyPendingTimers()
+  }
+
+  it('builds lazy charts after the next frame, one per task, each from its record as it then stands', async () => {
+    const first = donut([1, 1])
+    mount(DesignChart, { props: { designModel: first, lazy: true } })
+    mount(DesignChart, { props: { designModel: donut([2, 2]), lazy: true } })
+    expect(charts).toHaveLength(0)
+    ;(seriesOf(first)[0].data[0] as { value: number }).value = 4
+    await nextTick()
+    nextBuild()
+    expect(charts).toHaveLength(1)
+    expect(JSON.parse(charts[0].drawn[0] as string).series[0].data).toEqual([{ value: 4 }, { value: 1 }])
+    vi.runOnlyPendingTimers()
+    expect(charts).toHaveLength(2)
+  })
+
+  it('builds a held chart once released, and keeps it when held again', async () => {
+    const wrapper = mount(DesignChart, { props: { designModel: donut(), hold: true } })
+    expect(charts).toHaveLength(0)
+    await wrapper.setProps({ hold: false })
+    expect(charts).toHaveLength(1)
+    await wrapper.setProps({ hold: true })
+    expect(charts[0].dispose).not.toHaveBeenCalled()
+    expect(wrapper.emitted('onshow')).toHaveLength(1)
+  })
+
+  it('destroyed before its turn, builds nothing and leaves no resize listener', () => {
+    const remove = vi.spyOn(window, 'removeEventListener')
+    mount(DesignChart, { props: { designModel: donut(), lazy: true } }).unmount()
+    nextBuild()
+    expect(charts).toHaveLength(0)
+    expect(remove).toHaveBeenCalledWith('resize', expect.any(Function))
   })
 })
 

@@ -1,0 +1,41 @@
+/**
+ * Charts that wait to be built: the first waits until the frame after it
+ * was asked for has been painted, and they are built one per task, in the
+ * order asked. The task that changed the screen (a tap, an answer) then ends
+ * and paints before any chart is built, and no task builds several charts,
+ * so a tap in between is answered after one chart at most.
+ */
+
+interface Job {
+  run: () => void
+}
+
+const waiting: Job[] = []
+let scheduled = false
+
+function runNext(): void {
+  const job = waiting.shift()
+  try {
+    job?.run()
+  } finally {
+    if (waiting.length > 0) setTimeout(runNext, 0)
+    else scheduled = false
+  }
+}
+
+function schedule(): void {
+  scheduled = true
+  // a task posted from a frame's callbacks runs after that frame is painted
+  requestAnimationFrame(() => setTimeout(runNext, 0))
+}
+
+/** Runs `build` after the next painted frame, after the builds asked for earlier; the function returned withdraws it. */
+export function buildAfterPaint(build: () => void): () => void {
+  const job: Job = { run: build }
+  waiting.push(job)
+  if (!scheduled) schedule()
+  return () => {
+    const at = waiting.indexOf(job)
+    if (at >= 0) waiting.splice(at, 1)
+  }
+}
