@@ -529,10 +529,10 @@ const TEST_PROJECTS: TestProjectSpec[] = [
  * missing fields take turns by position, so every kind shows among
  * today's faults of a lift with many.
  */
-function testFaults(lift: FleetLift, spec: TestLiftSpec, serial: { n: number }): FleetFault[] {
+function testFaults(lift: FleetLift, liftShape: TestLiftSpec, serial: { n: number }): FleetFault[] {
   const p = (v: number) => String(v).padStart(2, '0')
   const faults: FleetFault[] = []
-  for (let i = 0; i < spec.faults; i++) {
+  for (let i = 0; i < liftShape.faults; i++) {
     const offset = i % 7
     const date = addDays(FLEET_TODAY, -offset)
     // today's faults happen in the early hours, so they lie before "now"
@@ -546,7 +546,7 @@ function testFaults(lift: FleetLift, spec: TestLiftSpec, serial: { n: number }):
       date,
       faultBeginTime: `${date} ${p(hour)}:${p(minute)}:${p((i * 7) % 60)}`,
       faultEndTime: cleared ? `${date} ${p(hour + 1)}:${p(minute)}:00` : '',
-      cause: spec.ownFaultsOnly || i % 3 !== 2 ? 'own' : 'other',
+      cause: liftShape.ownFaultsOnly || i % 3 !== 2 ? 'own' : 'other',
       report: i % 2 === 0 ? 'auto' : 'phone',
       title: `${lift.buildingName}${lift.eleName}故障`,
       faultContent: FAULT_CONTENTS[i % FAULT_CONTENTS.length]!,
@@ -588,18 +588,18 @@ function buildTestGroup(): FleetGroup {
         lifts: [],
       }
       project.buildings.push(building)
-      for (const spec of buildingSpec.lifts) {
+      for (const liftShape of buildingSpec.lifts) {
         serial.lift += 1
         const n = serial.lift
-        const escalator = spec.type === 'FT'
+        const escalator = liftShape.type === 'FT'
         const lift: FleetLift = {
           eleId: `E9${String(n).padStart(4, '0')}`,
-          eleName: spec.name,
+          eleName: liftShape.name,
           eleContractNo: `HT-2024-9${String(n).padStart(5, '0')}`,
-          eleType: spec.type,
-          eleBrand: spec.brand,
-          status: spec.standing ? 'standing' : 'running',
-          ...(spec.stateText !== undefined ? { stateText: spec.stateText } : {}),
+          eleType: liftShape.type,
+          eleBrand: liftShape.brand,
+          status: liftShape.standing ? 'standing' : 'running',
+          ...(liftShape.stateText !== undefined ? { stateText: liftShape.stateText } : {}),
           groupId: gid,
           branchId: bid,
           projectId: pid,
@@ -613,13 +613,13 @@ function buildTestGroup(): FleetGroup {
           ratedSpeed: escalator ? '0.5m/s' : '1.75m/s',
           ratedLoad: escalator ? '—' : '1000kg',
           floors: escalator ? 2 : 12,
-          installDate: spec.unfiled ? '' : addDays(FLEET_TODAY, -(800 + n * 37)),
+          installDate: liftShape.unfiled ? '' : addDays(FLEET_TODAY, -(800 + n * 37)),
           maintenanceCompany: `上海${TESSALY}维保有限公司`,
-          dailyHours: spec.dailyHours,
+          dailyHours: liftShape.dailyHours,
           faults: [],
-          maintenance: spec.unfiled ? [] : maintenanceEvery15Days(n % 15, spec.worker ?? '周杰', spec.workerPhone ?? '13722220000'),
+          maintenance: liftShape.unfiled ? [] : maintenanceEvery15Days(n % 15, liftShape.worker ?? '周杰', liftShape.workerPhone ?? '13722220000'),
         }
-        lift.faults = testFaults(lift, spec, serial.fault)
+        lift.faults = testFaults(lift, liftShape, serial.fault)
         building.lifts.push(lift)
       }
     })
