@@ -21,6 +21,7 @@ import { CHAIN_ROUND_TRIPS, heapRun, homeRun, type HeapRun, type HomeRun } from 
 import { cardRun, PICKER_BRANCHES, pickerRun, type PickerRun } from './devBuild'
 import { RUN_TIME_ROWS, runTimeRun, type RunTimeRun } from './runTime'
 import { FAULT_AREA_ROWS, faultAreaRun, type FaultAreaList, type FaultAreaRun } from './faultArea'
+import { ARCHIVE_LIFTS, archiveRun, type ArchiveRun } from './liftArchive'
 import { formatReport, kb, median, ms, times, type ReportLine } from './report'
 import { ANSWER_DELAY_MS, CPU_SLOWDOWN, openDevBuild, openSession } from './session'
 
@@ -33,6 +34,7 @@ const CARD_LISTS = { few: 10, many: 5000 }
 const CARD_LOADS = 2
 const RUN_TIME_RUNS = 3
 const FAULT_AREA_RUNS = 3
+const ARCHIVE_RUNS = 3
 
 const GOALS = {
   bootMs: 350,
@@ -46,6 +48,8 @@ const GOALS = {
   runTimeTaskMs: 50,
   listDrawnMs: 100,
   listTaskMs: 50,
+  archiveMs: 100,
+  archiveTaskMs: 50,
 }
 
 interface DevServer {
@@ -121,6 +125,19 @@ export async function runBench(): Promise<number> {
       async () => {
         const runs: RunTimeRun[] = []
         for (let i = 0; i < RUN_TIME_RUNS; i++) runs.push(await runTimeRun(b, origin))
+        return {
+          figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))} (all rows drawn after ${ms(median(runs.map((r) => r.allDrawnMs)))})`,
+          samples: runs.length,
+        }
+      },
+    )
+
+    await measure(
+      `parameter archive of ${ARCHIVE_LIFTS.toLocaleString('en')} lifts: answer to the next frame drawn`,
+      `≤ ${GOALS.archiveMs} ms, no task over ${GOALS.archiveTaskMs} ms`,
+      async () => {
+        const runs: ArchiveRun[] = []
+        for (let i = 0; i < ARCHIVE_RUNS; i++) runs.push(await archiveRun(b, origin))
         return {
           figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))} (all rows drawn after ${ms(median(runs.map((r) => r.allDrawnMs)))})`,
           samples: runs.length,

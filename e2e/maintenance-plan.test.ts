@@ -5,7 +5,9 @@ import { clientFrame, describeWithPhones, expectHostState, origin, recordRequest
 
 // The maintenance-plan tab over the test places: role "P" signed in at the
 // test branch GT1B1, whose first project GT1B1P1 has six buildings of their
-// own shapes, GT1B1P2 two ordinary ones and GT1B1P3 none.
+// own shapes, GT1B1P2 two ordinary ones and GT1B1P3 none. The test branch's
+// projects are all in the stored tree; projects the tab loads itself are met
+// with role "G" on a group of the fleet, whose later branches it loads.
 
 const P_AT_TEST_BRANCH: SignInChoice = { saaAuth: 'P', sid: 'GT1B1', custType: 'BUSINESS' }
 
@@ -106,6 +108,62 @@ describeWithPhones('maintenance-plan tab', (phones) => {
     expect(errors).toEqual([])
   })
 
+  it('the start load answering while the picker is open fills its buildings; the first confirm loads the list', async () => {
+    const phone = await phones.newPhone()
+    const { frame, sent, errors } = await openPlanTab(phone, { LOAD_APP_FOURTH_NODE: { delayMs: 1500, times: 1 } })
+    expect(await title(frame)).toBe('')
+    await openPicker(frame)
+    expect(sentTo(sent, 'loadAppFourthNode')).toHaveLength(1)
+    const buildingRows = frame.locator('#detail-picker .picker-wheel >> nth=2 >> .picker-wheel__row')
+    await expect.poll(() => buildingRows.count(), { timeout: 10_000 }).toBe(6)
+    expect(sentTo(sent, 'queryEleArchives')).toHaveLength(0)
+    await confirm(frame)
+    await expect.poll(() => sentTo(sent, 'queryEleArchives').map((r) => r.data)).toEqual([{ nodeId: 'GT1B1P1U1' }])
+    await frame.waitForSelector('.params-record__card')
+    expect(await title(frame)).toBe('综合楼')
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['a label over 15 characters is cut in the title', 1, 'GT1B1P1U2', '国际会展中心东区地下换乘连...', ['Tessaly电梯']],
+    ['a building without lifts shows "暂无数据"', 2, 'GT1B1P1U3', '配套用房', []],
+  ] as const)('%s', async (_, turn, building, shownTitle, brands) => {
+    const phone = await phones.newPhone()
+    const { page, frame, sent, errors } = await openPlanTab(phone)
+    await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('请选择')
+    await openPicker(frame)
+    await turnWheel(phone, page, frame, 2, turn)
+    await confirm(frame)
+    await expect.poll(() => sentTo(sent, 'queryEleArchives').map((r) => r.data)).toEqual([{ nodeId: building }])
+    expect(await title(frame)).toBe(shownTitle)
+    if (brands.length) await frame.waitForSelector('.params-record__card')
+    else await frame.waitForSelector('.params-record .design-empty__text')
+    expect((await cardTexts(frame)).map((c) => c.brand)).toEqual(brands)
+    expect(errors).toEqual([])
+  })
+
+  it('a building changed while the archive answer is held back shows only the current one', async () => {
+    const phone = await phones.newPhone()
+    const { page, frame, sent, errors } = await openPlanTab(phone)
+    await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('请选择')
+    await page.evaluate(() => window.hostControls.setFault('QUERY_ELE_ARCHIVES', { delayMs: 3000, times: 1 }))
+    await openPicker(frame)
+    await confirm(frame)
+    await expect.poll(() => sentTo(sent, 'queryEleArchives')).toHaveLength(1)
+    await openPicker(frame)
+    await turnWheel(phone, page, frame, 2, 1)
+    await confirm(frame)
+    await expect.poll(() => sentTo(sent, 'queryEleArchives').map((r) => r.data.nodeId)).toEqual(['GT1B1P1U1', 'GT1B1P1U2'])
+    await frame.waitForSelector('.params-record__card')
+    // the first building's answer comes after the second's and is not shown
+    await page.waitForTimeout(3500)
+    const cards = await cardTexts(frame)
+    expect(cards.map((c) => c.brand)).toEqual(['Tessaly电梯'])
+    expect(cards[0]!.rows.map((r) => r[0])).toEqual(['01号扶梯', '02号扶梯'])
+    expect(await title(frame)).toBe('国际会展中心东区地下换乘连...')
+    expect(errors).toEqual([])
+  })
+
   it('a confirm loads the cards; a re-confirm loads again, a cancel changes nothing; leaving with the picker open leaves nothing behind', async () => {
     const phone = await phones.newPhone()
     const { page, frame, sent, errors } = await openPlanTab(phone)
@@ -188,6 +246,22 @@ describeWithPhones('maintenance-plan tab', (phones) => {
     await frame.waitForSelector('.params-record .design-empty__text')
     expect(sentTo(sent, 'queryEleArchives')).toHaveLength(0)
     expect(sentTo(sent, 'loadAppFourthNode').every((r) => r.data.nodeId !== '')).toBe(true)
+    expect(errors).toEqual([])
+  })
+
+  it('a project the tab loads itself: the building request for it carries no custStructionType', async () => {
+    const phone = await phones.newPhone()
+    const { page, frame, sent, errors } = await openPlanTab(phone, {}, { saaAuth: 'G', custType: 'BUSINESS' })
+    await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('请选择')
+    await openPicker(frame)
+    await turnWheel(phone, page, frame, 0, 1)
+    await expect.poll(() => sentTo(sent, 'loadAppThirdNode')).toHaveLength(1)
+    await expect.poll(() => sentTo(sent, 'loadAppFourthNode')).toHaveLength(2)
+    const [stored, loaded] = sentTo(sent, 'loadAppFourthNode').map((r) => r.data)
+    expect(stored).toHaveProperty('custStructionType')
+    expect(loaded).not.toHaveProperty('custStructionType')
+    expect(loaded).toMatchObject({ type: 'PROJECT', structionLevel: '3' })
+    expect(loaded!.nodeId).not.toBe(stored!.nodeId)
     expect(errors).toEqual([])
   })
 

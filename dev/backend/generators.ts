@@ -83,6 +83,24 @@ const generators: Partial<Record<EndpointKey, ListGenerator>> = {
       return { eleBrand, escalatorCount: runTimeAvgList.length * 2, runTimeAvgList }
     })
   },
+  // The parameter archive of one building: the lifts spread over five brand
+  // groups, in turn; every third an escalator, every seventh without a name.
+  QUERY_ELE_ARCHIVES: (size) => {
+    const brands = ['日立电梯', '通力电梯', '迅达电梯', 'Tessaly电梯', '生成电梯']
+    return brands.map((eleBrand, b) => {
+      const eleList = rows(size, (n) => n)
+        .filter((n) => n % brands.length === b)
+        .map((n) => ({
+          ...(n % 7 === 0 ? {} : { eleName: n % 2 === 0 ? `生成楼栋${n}号客梯` : `生成楼栋${n}号观光电梯低区` }),
+          eleType: n % 3 === 0 ? 'FT' : 'SJT',
+          eleContractNo: `XC${n}`,
+          examinationValidDate: `2025-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}`,
+          emTime: `2025-06-${String(1 + (n % 28)).padStart(2, '0')}`,
+        }))
+      const escalatorCount = eleList.filter((l) => l.eleType === 'FT').length
+      return { eleBrand, escalatorCount, elevatorCount: eleList.length - escalatorCount, eleTotal: eleList.length, eleList }
+    })
+  },
 }
 
 export function hasGenerator(key: EndpointKey): boolean {

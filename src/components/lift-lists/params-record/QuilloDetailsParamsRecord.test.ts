@@ -93,6 +93,18 @@ describe('archive list loads', () => {
     expect(names()).toEqual(['一号'])
   })
 
+  it('draws a long answer a few rows at once, then the rest frame by frame, the cards filled in order', async () => {
+    mountList('maintenancePlan', at('U1'), true)
+    const group = (brand: string, size: number) => ({
+      eleBrand: brand,
+      eleList: Array.from({ length: size }, (_, i) => ({ eleName: `${brand}${i + 1}`, eleType: 'SJT' })),
+    })
+    await archivePosts()[0]!.answer([group('甲', 10), group('乙', 30)])
+    expect(names()).toEqual([...group('甲', 10).eleList, ...group('乙', 2).eleList].map((r) => r.eleName))
+    await vi.waitFor(() => expect(names()).toHaveLength(40))
+    expect(wrapper!.findAll('.count-footer__text').map((f) => f.text())).toEqual(['共 10 条数据', '共 30 条数据'])
+  })
+
   it.each([
     ['the section emptied while the request ran: shown, not cached', () => useMainPageReqDataStore().clearValue('record'), answerOf('一号'), undefined, ['一号']],
     ['the list gone while the request ran: cached', (w: VueWrapper) => w.unmount(), answerOf('一号'), 1, undefined],
