@@ -229,6 +229,19 @@ describeWithPhones('fault-area tab', (phones) => {
       await frame.waitForTimeout(300)
       expect(await frame.getAttribute('.fault-area-pane-track', 'style')).toContain('translateX(0%)')
     })
+
+    it('re-created while the switch GETs before are unanswered: each one reaches the back end at once, none waits for the one before', async () => {
+      const held = 8000
+      const { page, frame } = await openFaultArea(phones, TEST_P, { faults: { REALTIME_DATA_SWITCH: { delayMs: held } }, settle: false })
+      for (let i = 0; i < 3; i++) await recreate(frame)
+      const arrivals = async () => {
+        const log = (await page.evaluate(() => fetch('/dev-api/__dev/requests').then((r) => r.json()))) as Array<{ key: string; at: number }>
+        return log.filter((r) => r.key === 'REALTIME_DATA_SWITCH').map((r) => r.at)
+      }
+      await expect.poll(async () => (await arrivals()).length, { timeout: held }).toBe(4)
+      const at = await arrivals()
+      expect(Math.max(...at) - Math.min(...at)).toBeLessThan(held)
+    })
   })
 
   describe("today's faults", () => {

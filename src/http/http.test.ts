@@ -118,7 +118,7 @@ describe('completing and sending a request', () => {
     await vi.advanceTimersByTimeAsync(0)
     const [address, init] = net.fetchMock.mock.calls[0] as unknown as [string, RequestInit]
     expect(address).toBe(`${DOMAIN}${vantelServerPaths.USER_INFO}${query}`)
-    expect(init).toMatchObject({ method: 'GET', body: undefined, credentials: 'include' })
+    expect(init).toMatchObject({ method: 'GET', body: undefined, credentials: 'include', cache: 'no-store' })
   })
 
   it('sends no token header while no token is set', async () => {

@@ -43,18 +43,23 @@ export async function sendRequest(req: HttpRequestOptions, method: 'POST' | 'GET
   const headers = headersOf(req.header)
   let address = addressOf(req)
   let body: string | undefined
+  const init: RequestInit = { method, headers, credentials: 'include' }
   if (method === 'POST') {
     headers['Content-Type'] = 'application/json'
     body = JSON.stringify(req.data ?? {})
   } else {
     const query = queryOf(req.data)
     if (query) address += (address.includes('?') ? '&' : '?') + query
+    // The browser's cache lets only one GET of an address through at a time:
+    // a screen created again and again would queue its requests (and keep
+    // every earlier screen alive) until each one before had been answered.
+    init.cache = 'no-store'
   }
 
   let response: Response
   let text: string
   try {
-    response = await fetch(address, { method, headers, body, credentials: 'include' })
+    response = await fetch(address, { ...init, body })
     text = await response.text()
   } catch {
     throw noAnswer()
