@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CDPSession, Frame, Page, Route } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
-import { clientFrame, describeWithPhones, expectHostState, hostState, openStandInHost, recordRequests, routeOf, type Phone, type Phones, type SentRequest } from './phone'
+import { clientFrame, describeWithPhones, expectHostState, hostState, openStandInHost, prepareBackend, recordRequests, routeOf, type Phone, type Phones, type SentRequest } from './phone'
 
 type Row = Record<string, unknown>
 
@@ -83,8 +83,7 @@ async function openFaultArea(phones: Phones, choice: SignInChoice = TEST_P, opti
   const sent = recordRequests(page)
   const times = sendTimes(page)
   const answers = recordAnswers(page)
-  await page.evaluate(() => window.hostControls.resetBackend())
-  for (const [key, fault] of Object.entries(options.faults ?? {})) await page.evaluate(([k, f]) => window.hostControls.setFault(k, f), [key, fault] as const)
+  await prepareBackend(page, options.faults)
   await page.evaluate((c) => window.hostControls.signIn(c), choice)
   const frame = await clientFrame(page)
   await frame.waitForSelector('.daily-page')

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
-import { clientFrame, describeWithPhones, expectHostState, origin, recordRequests, type Phone, type SentRequest } from './phone'
+import { clientFrame, describeWithPhones, expectHostState, openStandInHost, prepareBackend, recordRequests, type Phone, type SentRequest } from './phone'
 
 // The maintenance-plan tab over the test places: role "P" signed in at the
 // test branch GT1B1, whose first project GT1B1P1 has six buildings of their
@@ -19,12 +19,8 @@ async function openHost(phone: Phone, faults: Record<string, BackendFault> = {})
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   const sent = recordRequests(page)
-  await page.goto(`${origin()}/dev/host/index.html`)
-  await page.waitForFunction(() => Boolean(window.hostControls))
-  await page.evaluate(() => window.hostControls.resetBackend())
-  for (const [key, fault] of Object.entries(faults)) {
-    await page.evaluate(([k, f]) => window.hostControls.setFault(k, f), [key, fault] as const)
-  }
+  await openStandInHost(phone)
+  await prepareBackend(page, faults)
   return { page, sent, errors }
 }
 

@@ -1,6 +1,6 @@
 import { chromium as playwright, type Browser, type BrowserContext, type Frame, type Page, type Request } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, describe, expect, inject } from 'vitest'
-import type { HostState } from '../dev/host/types'
+import type { BackendFault, HostState } from '../dev/host/types'
 import { CHROMIUM_ARGS, PHONE_CONTEXT } from './chromium'
 
 export { clientFrame } from './chromium'
@@ -71,6 +71,14 @@ export async function openStandInHost(phone: Phone): Promise<Page> {
   await page.goto(`${origin()}/dev/host/index.html`)
   await page.waitForFunction(() => Boolean((window as unknown as { hostControls?: unknown }).hostControls))
   return page
+}
+
+/** Resets the development back end and sets the given faults, per endpoint. */
+export async function prepareBackend(page: Page, faults: Record<string, BackendFault> = {}): Promise<void> {
+  await page.evaluate(() => window.hostControls.resetBackend())
+  for (const [key, fault] of Object.entries(faults)) {
+    await page.evaluate(([k, f]) => window.hostControls.setFault(k, f), [key, fault] as const)
+  }
 }
 
 /** The stand-in host's state as it is now. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
-import { clientFrame, expectHostState, origin, describeWithPhones, type Phone } from './phone'
+import { clientFrame, expectHostState, describeWithPhones, openStandInHost, prepareBackend, type Phone } from './phone'
 
 /** One report request of the client and the `data` it was answered with. */
 interface Exchange {
@@ -55,12 +55,8 @@ async function openReportTab(phone: Phone, choice: SignInChoice, faults: Record<
   page.on('pageerror', (e) => errors.push(e.message))
   const reports = recordReports(page)
   const sent = recordSendTimes(page)
-  await page.goto(`${origin()}/dev/host/index.html`)
-  await page.waitForFunction(() => Boolean(window.hostControls))
-  await page.evaluate(() => window.hostControls.resetBackend())
-  for (const [key, fault] of Object.entries(faults)) {
-    await page.evaluate(([k, f]) => window.hostControls.setFault(k, f), [key, fault] as const)
-  }
+  await openStandInHost(phone)
+  await prepareBackend(page, faults)
   await page.evaluate((c) => window.hostControls.signIn(c), choice)
   const frame = await clientFrame(page)
   await frame.waitForSelector('.daily-page', { timeout: 15_000 })

@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
 import { getBarWidth } from '../src/composables/bars'
 import { RUN_TIME_INFO_PAGE, routeTable } from '../src/config/routeTable'
-import { clientFrame, describeWithPhones, expectHostState, origin, recordRequests, routeOf, type Phone, type SentRequest } from './phone'
+import { clientFrame, describeWithPhones, expectHostState, openStandInHost, origin, prepareBackend, recordRequests, routeOf, type Phone, type SentRequest } from './phone'
 
 type Row = { location?: string; nodeId: string; runTimeAvg: number }
 type Group = { eleBrand?: string; escalatorCount: number; runTimeAvgList: Row[] }
@@ -42,12 +42,8 @@ async function openRunTimeTab(phone: Phone, choice: SignInChoice, faults: Record
   page.on('pageerror', (e) => errors.push(e.message))
   const sent = recordRequests(page)
   const answers = recordAnswers(page)
-  await page.goto(`${origin()}/dev/host/index.html`)
-  await page.waitForFunction(() => Boolean(window.hostControls))
-  await page.evaluate(() => window.hostControls.resetBackend())
-  for (const [key, fault] of Object.entries(faults)) {
-    await page.evaluate(([k, f]) => window.hostControls.setFault(k, f), [key, fault] as const)
-  }
+  await openStandInHost(phone)
+  await prepareBackend(page, faults)
   await page.evaluate((c) => window.hostControls.signIn(c), choice)
   const frame = await clientFrame(page)
   await frame.waitForSelector('[data-tab="quillo-run-time-page"]', { timeout: 15_000 })
