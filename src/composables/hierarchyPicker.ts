@@ -12,8 +12,10 @@ import { moveNodeToBody, moveNodeToBodyAfterRender, useMovedOverlays } from './o
  */
 
 export interface HierarchyPickerOptions {
-  /** The picker element's id; its elements carry the same class. */
+  /** The picker element's id; its elements carry the same class unless `className` names another. */
   elementId: string
+  /** The class of the picker's elements, removed when the screen goes; the id when absent. */
+  className?: string
   /** The screen's hierarchy model, read at each tap; without a tree the tap does nothing. */
   tree: () => unknown
   /**
@@ -50,7 +52,7 @@ export function hasTreeToShow(model: unknown): boolean {
 /** Call in a screen's setup: the picker's elements are removed when the screen goes. */
 export function useHierarchyPicker(options: HierarchyPickerOptions): HierarchyPicker {
   const panelShow = ref(false)
-  useMovedOverlays([{ open: panelShow, className: options.elementId }])
+  useMovedOverlays([{ open: panelShow, className: options.className ?? options.elementId }])
 
   function onShowClick(): void {
     // Opened before its tree exists, the picker would pop up by itself once the tree arrives.

@@ -183,11 +183,30 @@ export interface DetailNodeLoaderOptions {
   isrefrash: Ref<boolean>
   /** The start load has answered while the picker was closed. */
   onFirstAnswered: () => void
+  /** A frame's own steps in place of the lift-details tabs' (the lift-list screens). */
+  steps?: NodeLoadSteps
+}
+
+/**
+ * The steps of a frame that builds its tree from a drill-down: its own
+ * request bodies, projects that carry the branch's `custStructionType`,
+ * one step after each placed buildings answer, and no watcher of the
+ * picker's requests for projects.
+ */
+export interface NodeLoadSteps {
+  /** The body of a projects request; undefined sends none. */
+  projectsData: (account: AccountInfo, branch: HierarchyNode) => Record<string, unknown> | undefined
+  /** The body of a buildings request; undefined sends none. */
+  buildingsData: (account: AccountInfo, project: HierarchyNode) => Record<string, unknown> | undefined
+  /** A current buildings answer was placed under `project`; a dropped one calls nothing. */
+  onBuildingsPlaced: (project: HierarchyNode) => void
 }
 
 export interface DetailNodeLoader {
   /** `reqFourthClass`: loads the buildings of a project. */
   reqFourthClass: (project: HierarchyNode, mode: BuildingLoadMode, startedBy?: HierarchyNode) => Promise<void>
+  /** `reqThirdClass`: loads the projects of a branch, then the buildings of its first project. */
+  reqThirdClass: (branch: HierarchyNode) => Promise<void>
 }
 
 /** The same node, whether reached through a store or the tab's own tree. */
@@ -214,14 +233,31 @@ export function useDetailNodeLoader(options: DetailNodeLoaderOptions): DetailNod
     if (branch && sameNode(mainStore.traggerPickerReq, branch)) mainStore.changeTraggerPickerReq('')
   }
 
+  const { steps } = options
+
+  function requestBody(
+    account: AccountInfo,
+    node: HierarchyNode,
+    frameData: ((account: AccountInfo, node: HierarchyNode) => Record<string, unknown> | undefined) | undefined,
+  ): Record<string, unknown> | undefined {
+    if (frameData) return frameData(account, node)
+    return isRealNode(node) ? childRequestData(account, node) : undefined
+  }
+
   async function reqFourthClass(project: HierarchyNode, mode: BuildingLoadMode, startedBy?: HierarchyNode): Promise<void> {
     options.isrefrash.value = false
     const account = options.account()
-    if (!account || !isRealNode(project)) return
+    if (!account) return
+    const data = requestBody(account, project, steps?.buildingsData)
+    if (!data) return
     await requestLatest({
-      send: () => callEndpoint('LOAD_APP_FOURTH_NODE', childRequestData(account, project)).then((resp) => nodeList(resp.data)),
+      send: () => callEndpoint('LOAD_APP_FOURTH_NODE', data).then((resp) => nodeList(resp.data)),
       alive,
       onAnswer: (records) => {
+        if (steps) {
+          if (appendDetailChildren(project, records, project.custStructionType)) steps.onBuildingsPlaced(project)
+          return
+        }
         if (mode === 'first') reqLoading.changeFirst(true)
         appendDetailChildren(project, records, project.custStructionType)
         if (mode !== 'first') options.isrefrash.value = true
@@ -236,12 +272,14 @@ export function useDetailNodeLoader(options: DetailNodeLoaderOptions): DetailNod
 
   async function reqThirdClass(branch: HierarchyNode): Promise<void> {
     const account = options.account()
-    if (!account || !isRealNode(branch)) return
+    if (!account) return
+    const data = requestBody(account, branch, steps?.projectsData)
+    if (!data) return
     await requestLatest({
-      send: () => callEndpoint('LOAD_APP_THIRD_NODE', childRequestData(account, branch)).then((resp) => nodeList(resp.data)),
+      send: () => callEndpoint('LOAD_APP_THIRD_NODE', data).then((resp) => nodeList(resp.data)),
       alive,
       onAnswer: (records) => {
-        appendDetailChildren(branch, records)
+        appendDetailChildren(branch, records, steps ? branch.custStructionType : undefined)
         const first = firstRealChild(branch)
         if (records.length > 0 && first) void reqFourthClass(first, 'other', branch)
       },
@@ -249,12 +287,14 @@ export function useDetailNodeLoader(options: DetailNodeLoaderOptions): DetailNod
     })
   }
 
-  watch(
-    () => mainStore.traggerPickerReq,
-    (branch) => {
-      if (isHierarchyNode(branch)) void reqThirdClass(branch)
-    },
-  )
+  if (!steps) {
+    watch(
+      () => mainStore.traggerPickerReq,
+      (branch) => {
+        if (isHierarchyNode(branch)) void reqThirdClass(branch)
+      },
+    )
+  }
   watch(
     () => mainStore.traggerPicker4Req,
     (project) => {
@@ -262,5 +302,5 @@ export function useDetailNodeLoader(options: DetailNodeLoaderOptions): DetailNod
     },
   )
 
-  return { reqFourthClass }
+  return { reqFourthClass, reqThirdClass }
 }

@@ -114,13 +114,23 @@ export interface ScreenSelection {
   setSelectInfo: (model: HierarchyModel | '' | null | undefined) => boolean
 }
 
+export interface SelectionOptions {
+  /**
+   * Only a path that reaches the third level is taken: a chosen node
+   * without children (a project without buildings) leaves the selection
+   * and the title as they were.
+   */
+  wholePathOnly?: boolean
+}
+
 /** A screen's selection state with its `setSelectInfo`. */
-export function useSelection(rule: SelectionDepthRule = 'stopAtPlaceholder'): ScreenSelection {
+export function useSelection(rule: SelectionDepthRule = 'stopAtPlaceholder', options: SelectionOptions = {}): ScreenSelection {
   const selectInfo = ref<SelectInfo>()
   const selectedClassTitle = ref('')
   function setSelectInfo(model: HierarchyModel | '' | null | undefined): boolean {
     const result = computeSelection(model, rule)
     if (!result) return false
+    if (options.wholePathOnly && !result.selectInfo.thirdClassInfo) return false
     selectInfo.value = result.selectInfo
     selectedClassTitle.value = result.selectedClassTitle
     return true
