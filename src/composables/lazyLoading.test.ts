@@ -7,7 +7,7 @@ import { node, tree } from '@/test/trees'
 import type { ServerResponse } from '@/types/http'
 import type { AccountInfo, HierarchyModel, HierarchyNode, SelectInfo } from '@/types/records'
 import { placeholderNode } from './hierarchyTree'
-import { useLevel3Loader, type Level3LoaderOptions } from './lazyLoading'
+import { useDetailNodeLoader, useLevel3Loader, type Level3LoaderOptions } from './lazyLoading'
 
 vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 const post = http.post
@@ -256,4 +256,93 @@ describe('level-3 loader, the selected branch filled (role "P")', () => {
     expect(t.onSelectedBranchFilled).not.toHaveBeenCalled()
     expect(t.recomputeSelection).toHaveBeenCalledTimes(1)
   })
+})
+
+describe('node loads with a frame’s own steps (the lift-list screens)', () => {
+  const account: AccountInfo = { sid: 'S1', saaAuth: 'P' }
+  const buildings = [
+    { nodeId: 'u1', nodeName: '一号楼', structionLevel: '4', type: 'BUILDING' },
+    { nodeId: 'u2', nodeName: '二号楼', structionLevel: '4', type: 'BUILDING' },
+  ]
+
+  function frameLoader() {
+    const placed: string[] = []
+    const scope = effectScope()
+    const loader = scope.run(() =>
+      useDetailNodeLoader({
+        account: () => account,
+        panelShow: ref(false),
+        isrefrash: ref(false),
+        onFirstAnswered: () => placed.push('tab step'),
+        steps: {
+          projectsData: (_, branch) => ({ nodeId: branch.nodeId }),
+          buildingsData: (_, project) => ({ nodeId: project.structionId }),
+          onBuildingsPlaced: (project) => placed.push(project.label),
+        },
+      }),
+    )!
+    const asked = () => post.mock.calls.map(([options]) => [options.url.split('/').pop(), (options.data as { nodeId: unknown }).nodeId])
+    return { loader, placed, scope, asked }
+  }
+  const rowBranch = () => ({ label: '分公司', nodeId: 'B1', custStructionType: 'BUILDING', structionLevel: '2', type: 'COMPANY', defaultIndex: 0, children: [] }) as unknown as HierarchyNode
+  const shapeOf = (n: HierarchyNode) => n.children.map((c) => [c.label, c.structionId, c.custStructionType, c.value])
+
+  it('projects go under the branch with its custStructionType, then the first project’s buildings under it', async () => {
+    const answers = deferredAnswers()
+    const { loader, placed, asked } = frameLoader()
+    const branch = rowBranch()
+    void loader.reqThirdClass(branch)
+    await answers.release(true, projects)
+    expect(shapeOf(branch)).toEqual([['p1', 'p1', 'BUILDING', 1], ['p2', 'p2', 'BUILDING', 2]])
+    expect(asked()).toEqual([['loadAppThirdNode', 'B1'], ['loadAppFourthNode', 'p1']])
+    branch.children[0]!.custStructionType = 'UNIT'
+    await answers.release(true, buildings)
+    expect(shapeOf(branch.children[0]!)).toEqual([['一号楼', 'u1', 'UNIT', 1], ['二号楼', 'u2', 'UNIT', 2]])
+    expect(placed).toEqual(['p1'])
+  })
+
+  it.each<[string, unknown]>([
+    ['an empty projects answer', []],
+    ['a projects answer that is not a list', { rows: projects }],
+  ])('%s ends the loading', async (_, data) => {
+    const answers = deferredAnswers()
+    const { loader, placed, asked } = frameLoader()
+    const branch = rowBranch()
+    void loader.reqThirdClass(branch)
+    await answers.release(true, data)
+    expect(branch.children).toEqual([])
+    expect(asked()).toHaveLength(1)
+    expect(placed).toEqual([])
+  })
+
+  it('a second answer for a project that holds buildings is dropped, and nothing else happens', async () => {
+    const answers = deferredAnswers()
+    const { loader, placed } = frameLoader()
+    const project = node('项目', [], { structionId: 'P1' })
+    void loader.reqFourthClass(project, 'first')
+    void loader.reqFourthClass(project, 'other1')
+    await answers.release(true, buildings)
+    await answers.release(true, [...buildings].reverse())
+    expect(project.children.map((c) => c.label)).toEqual(['一号楼', '二号楼'])
+    expect(placed).toEqual(['项目'])
+  })
+
+  it('the picker’s buildings trigger: a change asks, a failure empties it, an answer keeps it; projects are never asked by the picker', async () => {
+    const answers = deferredAnswers()
+    const store = useMainStore()
+    const { placed, asked } = frameLoader()
+    const [a, b] = [node('甲', [], { structionId: 'PA' }), node('乙', [], { structionId: 'PB' })]
+    store.changeTraggerPickerReq(node('分公司', [], { structionId: 'B9' }))
+    store.changeTraggerPicker4Req(a)
+    await nextTick()
+    await answers.release(false)
+    expect(store.traggerPicker4Req).toBe('')
+    store.changeTraggerPicker4Req(b)
+    await nextTick()
+    await answers.release(true, [])
+    expect(store.traggerPicker4Req).toEqual(b)
+    expect(asked()).toEqual([['loadAppFourthNode', 'PA'], ['loadAppFourthNode', 'PB']])
+    expect(placed).toEqual(['乙'])
+  })
+
 })

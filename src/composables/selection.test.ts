@@ -91,6 +91,26 @@ describe('useSelection', () => {
     expect(selectedClassTitle.value).toBe('一个名字很长很长很长的分公...')
   })
 
+  it('whole paths only: a chosen project without buildings keeps the selection and the title', () => {
+    const empty = node('空项目')
+    const branch = node('分公司', [node('项目', [node('一号楼'), node('二号楼')]), empty])
+    const m = model(branch)
+    const { selectInfo, selectedClassTitle, setSelectInfo } = useSelection('countPlaceholders', { wholePathOnly: true })
+    expect(setSelectInfo(m)).toBe(true)
+    const kept = selectInfo.value
+    expect([kept?.firstClassInfo?.label, kept?.secondClassInfo?.label, kept?.thirdClassInfo?.label]).toEqual(['分公司', '项目', '一号楼'])
+
+    branch.defaultIndex = 1
+    expect(setSelectInfo(m)).toBe(false)
+    expect(selectInfo.value).toBe(kept)
+    expect(selectedClassTitle.value).toBe('一号楼')
+
+    empty.children.push(node('新楼'))
+    expect(setSelectInfo(m)).toBe(true)
+    expect(selectInfo.value?.thirdClassInfo?.label).toBe('新楼')
+    expect(selectInfo.value).not.toBe(kept)
+  })
+
   it('sees projects appended later to a chosen node', () => {
     const m = groupTree()
     const { selectInfo, setSelectInfo } = useSelection()
