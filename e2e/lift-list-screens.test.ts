@@ -167,6 +167,66 @@ async function reachScreen(phones: Phones, screen: Screen, building: string, fau
   return { phone, page, frame, sent, sentHere: () => sent.slice(from), errors, storedTree }
 }
 
+
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const headerText = (day: string) => day.replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日')
+const daysAgo = (n: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() - n)
+  return dayText(d)
+}
+const lastMonthDay = (day: number) => {
+  const d = new Date()
+  d.setDate(1)
+  d.setMonth(d.getMonth() - 1)
+  d.setDate(day)
+  return dayText(d)
+}
+
+/** Opens the range calendar, moves it a month back, taps these days of that month and confirms. */
+async function chooseLastMonthDays(frame: Frame, days: number[]) {
+  await frame.click('[data-tap="range"]')
+  await frame.click('.lift-list-calendar .calendar-month >> nth=0 >> .month-back')
+  for (const day of days) await frame.click(`.lift-list-calendar .calendar-month >> nth=0 >> .calendar-day >> text="${day}"`)
+  await frame.click('.lift-list-calendar .calendar-apply')
+}
+
+/** Turns a wheel of the open picker (0 branch, 1 project, 2 building) by whole rows (negative: back). */
+async function turnWheel(opened: Opened, pickerId: string, column: number, rows: number) {
+  const { phone, page, frame } = opened
+  const wheel = frame.locator(`#${pickerId} .picker-wheel`).nth(column)
+  const rowList = wheel.locator('.picker-wheel__row')
+  const pitch = (await rowList.nth(1).boundingBox())!.y - (await rowList.nth(0).boundingBox())!.y
+  const box = (await wheel.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  const travel = (rows * pitch * 750) / (await frame.evaluate(() => window.innerWidth))
+  const cdp = await phone.context.newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (const part of [0.25, 0.5, 0.75, 1]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - travel * part }] })
+  }
+  await page.waitForTimeout(600)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(700)
+}
+
+const TEST_BRANCH_ROW = { area: '样板物业管理分公司', nodeId: 'GT1B1', label: '样板物业管理分公司', value: 1, defaultIndex: 0, children: [], structionLevel: '2', type: 'COMPANY', custStructionType: 'BUILDING' }
+const TEST_BRANCH_NODE = { label: '样板物业管理分公司', structionId: 'GT1B1', structionLevel: '2', type: 'COMPANY', custStructionType: 'BUILDING', defaultIndex: 0, children: [] }
+
+/** Signs in, then opens the screen's route with a query of the test's own from the signed-in page. */
+async function openCrafted(phones: Phones, screen: Screen, query: Record<string, string> | string, faults: Record<string, BackendFault> = {}): Promise<Opened> {
+  const { phone, page, frame, sent, errors } = await signIn(phones, faults)
+  const storedTree = await frame.evaluate(() => localStorage.getItem('pickerDesignModel'))
+  await page.evaluate(() => window.hostControls.clearCalls())
+  const from = sent.length
+  const search = typeof query === 'string' ? query : new URLSearchParams(query).toString()
+  await frame.evaluate((hash) => {
+    location.hash = hash
+  }, `${urlOf(screen.pagePath)}${search ? `?${search}` : ''}`)
+  await frame.waitForSelector('.lift-list-page')
+  return { phone, page, frame, sent, sentHere: () => sent.slice(from), errors, storedTree }
+}
+
 describeWithPhones('lift-list screens', (phones) => {
   describe('reached by a tap', () => {
     it.each<[string, Screen, string, string, string]>([
@@ -205,6 +265,220 @@ describeWithPhones('lift-list screens', (phones) => {
       expect(await columnRows(frame, screen.pickerId, 2)).toHaveLength(6)
       expect(await frame.evaluate(() => localStorage.getItem('pickerDesignModel'))).toBe(storedTree)
       expect(errors).toEqual([])
+    })
+  })
+
+  describe('picker', () => {
+    it('"falseWithSecond": projects, the first one’s buildings; turning loads a project once, drops a second answer, asks an empty one once', async () => {
+      const query = { staticInfo: JSON.stringify(TEST_BRANCH_ROW), is3Class: 'falseWithSecond', selectInfo: JSON.stringify({ firstClassInfo: { label: '样板验证置业集团有限公司', structionId: 'GT1' } }) }
+      const opened = await openCrafted(phones, RUNTIME, query)
+      const { page, frame, sentHere, errors } = opened
+      await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('综合楼')
+      expect(sentHere().filter((r) => [PROJECTS, BUILDINGS].includes(r.action)).map((r) => [r.action, r.data.nodeId])).toEqual([
+        [PROJECTS, 'GT1B1'],
+        [BUILDINGS, 'GT1B1P1'],
+      ])
+      expect(sentTo(sentHere(), PROJECTS)[0]!.data).toEqual({ sId: 'GT1B1', nodeId: 'GT1B1', type: 'COMPANY', structionLevel: '2', custStructionType: 'BUILDING', saaAuth: 'P' })
+
+      await page.evaluate(() => window.hostControls.setFault('LOAD_APP_FOURTH_NODE', { delayMs: 6000, times: 1 }))
+      await openPicker(frame, RUNTIME.pickerId)
+      expect(await columnRows(frame, RUNTIME.pickerId, 1)).toEqual(['样板中心', '样板二期', '规划用地'])
+      await turnWheel(opened, RUNTIME.pickerId, 1, 1)
+      await turnWheel(opened, RUNTIME.pickerId, 1, 1)
+      await turnWheel(opened, RUNTIME.pickerId, 1, -1)
+      const buildingsAsked = () => sentTo(sentHere(), BUILDINGS).map((r) => r.data.nodeId)
+      await expect.poll(() => buildingsAsked()).toEqual(['GT1B1P1', 'GT1B1P2', 'GT1B1P3', 'GT1B1P2'])
+      await expect.poll(() => columnRows(frame, RUNTIME.pickerId, 2), { timeout: 10_000 }).toEqual(['A座', 'B座'])
+      // the held answer for the first request comes last, and is dropped
+      await frame.waitForTimeout(6000)
+      expect(await columnRows(frame, RUNTIME.pickerId, 2)).toEqual(['A座', 'B座'])
+
+      await turnWheel(opened, RUNTIME.pickerId, 1, 1)
+      await turnWheel(opened, RUNTIME.pickerId, 1, -1)
+      await turnWheel(opened, RUNTIME.pickerId, 1, 1)
+      await frame.waitForTimeout(500)
+      expect(buildingsAsked()).toEqual(['GT1B1P1', 'GT1B1P2', 'GT1B1P3', 'GT1B1P2', 'GT1B1P3'])
+      expect(await frame.evaluate(() => localStorage.getItem('pickerDesignModel'))).toBe(opened.storedTree)
+      expect(errors).toEqual([])
+    })
+
+    it('a confirm of the same building asks for the list again', async () => {
+      const { frame, sentHere } = await reachScreen(phones, STATISTICS, '综合楼')
+      await expect.poll(() => sentTo(sentHere(), STATISTICS.list).length, { timeout: 10_000 }).toBe(1)
+      await openPicker(frame, STATISTICS.pickerId)
+      await frame.click(`#${STATISTICS.pickerId} .c-picker-panel__confirm`)
+      await expect.poll(() => sentTo(sentHere(), STATISTICS.list).map((r) => r.data.nodeId)).toEqual(['GT1B1P1U1', 'GT1B1P1U1'])
+      expect(await title(frame)).toBe('综合楼')
+    })
+
+    it('open when the buildings arrive: no title until a confirm; a cancel leaves it empty', async () => {
+      const { frame, sentHere } = await reachScreen(phones, REALTIME, '综合楼', { LOAD_APP_FOURTH_NODE: { delayMs: 1500, times: 1 } })
+      await openPicker(frame, REALTIME.pickerId)
+      await expect.poll(() => columnRows(frame, REALTIME.pickerId, 2), { timeout: 10_000 }).toHaveLength(6)
+      expect(await title(frame)).toBe('')
+      await frame.click(`#${REALTIME.pickerId} .c-picker-panel__cancel`)
+      await frame.waitForTimeout(400)
+      expect(await title(frame)).toBe('')
+      expect(sentTo(sentHere(), REALTIME.list)).toHaveLength(0)
+
+      await openPicker(frame, REALTIME.pickerId)
+      await frame.click(`#${REALTIME.pickerId} .c-picker-panel__confirm`)
+      await expect.poll(() => title(frame)).toBe('综合楼')
+      await expect.poll(() => sentTo(sentHere(), REALTIME.list).map((r) => r.data.nodeId)).toEqual(['GT1B1P1U1'])
+    })
+  })
+
+  describe('range screens', () => {
+    it.each([[RUNTIME.name, RUNTIME], [STATISTICS.name, STATISTICS]])('the %s screen: a new range, an equal one, and the tab on the way back', async (_, screen) => {
+      const { page, frame, sent, sentHere, errors } = await reachScreen(phones, screen, '综合楼')
+      const [from, to] = screen.range!
+      await expect.poll(() => sentTo(sentHere(), screen.list).length, { timeout: 10_000 }).toBe(1)
+      await chooseLastMonthDays(frame, [10, 20])
+      await expect.poll(() => sentTo(sentHere(), screen.list).length).toBe(2)
+      const asked = sentTo(sentHere(), screen.list).map((r) => [r.data[from], r.data[to], r.data.nodeId])
+      const range = [asked[1]![0] as string, asked[1]![1] as string]
+      expect(range[0]).toMatch(new RegExp(`^${lastMonthDay(1).slice(0, 8)}`))
+      expect(asked[1]).not.toEqual(asked[0])
+      expect(asked[1]![2]).toBe('GT1B1P1U1')
+      const dates = (await storeState(frame, 'DateSaveStore')).dates as Record<string, string>
+      expect([dates[screen.keys![0]], dates[screen.keys![1]]]).toEqual(range)
+      const sections = (await storeState(frame, 'MainPageReqDataStore')).sections as Record<string, Record<string, unknown>>
+      expect(Object.keys(sections[screen.section!] ?? {})).toEqual([])
+      expect(await frame.textContent('[data-tap="range"]')).toBe(`${headerText(range[0]!)} ~ ${headerText(range[1]!)}`)
+
+      await frame.click('[data-tap="range"]')
+      await frame.click('.lift-list-calendar .calendar-apply')
+      await frame.waitForTimeout(800)
+      expect(sentTo(sentHere(), screen.list)).toHaveLength(2)
+
+      const tabList = screen === RUNTIME ? 'querySomeTimeEleRuntimeAvg' : 'queryEleFaultHistory'
+      const before = sent.length
+      await page.evaluate(() => window.hostControls.tapBack())
+      await expect.poll(() => routeOf(frame).path).toBe('/quillo-main-page')
+      await frame.waitForSelector(screen === RUNTIME ? '.run-time-page' : '.fault-area-page')
+      await expect.poll(() => sentTo(sent.slice(before), tabList).length, { timeout: 10_000 }).toBe(1)
+      expect(sentTo(sent.slice(before), tabList)[0]!.data).toMatchObject({ [from]: range[0], [to]: range[1] })
+      await frame.waitForTimeout(800)
+      expect(sentTo(sent.slice(before), tabList)).toHaveLength(1)
+      expect(await frame.textContent('[data-tap="range"]')).toContain(`${headerText(range[0]!)} ~ ${headerText(range[1]!)}`)
+      expect(errors).toEqual([])
+    })
+
+    it.each([[RUNTIME.name, RUNTIME], [STATISTICS.name, STATISTICS]])('the %s screen left without a range change: the tab sends no list request', async (_, screen) => {
+      const { page, frame, sent, sentHere } = await reachScreen(phones, screen, '综合楼')
+      await expect.poll(() => sentTo(sentHere(), screen.list).length, { timeout: 10_000 }).toBe(1)
+      const before = sent.length
+      await page.evaluate(() => window.hostControls.tapBack())
+      await frame.waitForSelector(screen === RUNTIME ? '.run-time-page' : '.fault-area-page')
+      await frame.waitForTimeout(1000)
+      expect(sent.slice(before).map((r) => r.action).filter((a) => a !== 'realtime-data-switch')).toEqual([])
+    })
+
+    it('the running-time screen opened with nothing saved takes the last seven days and saves them', async () => {
+      const { page, frame, sent, errors } = await signIn(phones)
+      await frame.evaluate(() => {
+        const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
+        const pinia = app.config.globalProperties.$pinia as { _s: Map<string, Record<string, () => void>> }
+        pinia._s.get('DateSaveStore')!.clearAllValue!()
+      })
+      void page
+      const from = sent.length
+      const query = { staticInfo: JSON.stringify({ location: '综合楼', nodeId: 'GT1B1P1U1' }), is3Class: 'true', selectInfo: JSON.stringify({ secondClassInfo: TEST_BRANCH_NODE, thirdClassInfo: { label: '样板中心', structionId: 'GT1B1P1' } }) }
+      await frame.evaluate((hash) => {
+        location.hash = hash
+      }, `${urlOf(RUNTIME.pagePath)}?${new URLSearchParams(query).toString()}`)
+      await frame.waitForSelector('.lift-list-page')
+      expect(await frame.textContent('[data-tap="range"]')).toBe(`${headerText(daysAgo(6))} ~ ${headerText(daysAgo(0))}`)
+      const dates = (await storeState(frame, 'DateSaveStore')).dates as Record<string, string>
+      expect([dates.runTimeStartDate, dates.runTimeEndDate]).toEqual([daysAgo(6), daysAgo(0)])
+      await expect.poll(() => sentTo(sent.slice(from), RUNTIME.list).map((r) => [r.data.runFrom, r.data.runTo]), { timeout: 10_000 }).toEqual([[daysAgo(6), daysAgo(0)]])
+      expect(errors).toEqual([])
+    })
+  })
+
+  describe('real-time screen', () => {
+    it('today in grey, a tap on it opens nothing; back, the fault area opens on "实时状态" and "activeTab" is empty again', async () => {
+      const { page, frame, errors } = await reachScreen(phones, REALTIME, '综合楼')
+      const today = headerText(daysAgo(0))
+      expect(await frame.textContent('.lift-list-today')).toBe(today)
+      expect(await frame.$eval('.lift-list-today', (e) => getComputedStyle(e).color)).toBe('rgb(185, 185, 185)')
+      await frame.click('.lift-list-today')
+      await frame.waitForTimeout(300)
+      expect(await frame.$('.calendar-apply')).toBeNull()
+
+      await page.evaluate(() => window.hostControls.tapBack())
+      await frame.waitForSelector('.fault-area-page')
+      await expect.poll(() => frame.getAttribute('.fault-area-pane-track', 'style')).toContain('-66.6')
+      await expect.poll(() => frame.evaluate(() => localStorage.getItem('activeTab'))).toBe('""')
+      expect(errors).toEqual([])
+    })
+  })
+
+  describe('crafted queries', () => {
+    it('"false": the project made from the row, a body without node fields, the first building chosen', async () => {
+      const query = { staticInfo: JSON.stringify({ area: '样板中心', nodeId: 'GT1B1P1' }), is3Class: 'false', selectInfo: JSON.stringify({ secondClassInfo: TEST_BRANCH_NODE }) }
+      const { frame, sentHere, errors } = await openCrafted(phones, REALTIME, query)
+      await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('综合楼')
+      expect(sentTo(sentHere(), BUILDINGS).map((r) => r.data)).toEqual([{ sId: 'GT1B1', nodeId: 'GT1B1P1', saaAuth: 'P' }])
+      await expect.poll(() => sentTo(sentHere(), REALTIME.list).map((r) => r.data.nodeId)).toEqual(['GT1B1P1U1'])
+      expect(errors).toEqual([])
+    })
+
+    it('an empty projects answer: nothing more is sent, no title, no list', async () => {
+      const row = { ...TEST_BRANCH_ROW, nodeId: 'GT1B1-unknown' }
+      const { frame, sentHere, errors } = await openCrafted(phones, STATISTICS, { staticInfo: JSON.stringify(row), is3Class: 'falseWithSecond', selectInfo: '{}' })
+      await expect.poll(() => sentTo(sentHere(), PROJECTS).length, { timeout: 10_000 }).toBe(1)
+      await frame.waitForTimeout(800)
+      expect(sentHere().map((r) => r.action)).toEqual([PROJECTS])
+      expect(await title(frame)).toBe('')
+      expect(await frame.$('.lift-faults')).toBeNull()
+      expect(errors).toEqual([])
+    })
+
+    it.each<[string, Record<string, string> | string]>([
+      ['no query', ''],
+      ['a selection that does not parse', { staticInfo: '{"area":"x","nodeId":"GT1B1P1U1"}', is3Class: 'true', selectInfo: '{"secondClassInfo":' }],
+      ['a project that is not a record', { is3Class: 'true', selectInfo: JSON.stringify({ secondClassInfo: TEST_BRANCH_NODE, thirdClassInfo: 'GT1B1P1' }) }],
+      ['a row without its id', { staticInfo: '[]', is3Class: 'falseWithSecond' }],
+    ])('%s: no crash, no node request, the back button still leads back', async (_, query) => {
+      const logs: string[] = []
+      const { phone, page, frame, sentHere, errors } = await openCrafted(phones, RUNTIME, query)
+      phone.page.on('console', (m) => logs.push(m.text()))
+      await frame.waitForTimeout(800)
+      expect(sentHere().filter((r) => [PROJECTS, BUILDINGS].includes(r.action))).toEqual([])
+      expect(await title(frame)).toBe('')
+      expect(await frame.$('.details-runtime')).toBeNull()
+      expect(await backButtonCalls(page)).toHaveLength(1)
+      expect((await storeState(frame, 'store')).mainPageTab).toBe(RUNTIME.tab)
+      await page.evaluate(() => window.hostControls.tapBack())
+      await frame.waitForSelector('.run-time-page')
+      expect(errors).toEqual([])
+    })
+  })
+
+  describe('failures and leaving', () => {
+    it('a failing buildings request: empty title, no list, the notice', async () => {
+      const { page, frame, errors } = await reachScreen(phones, RUNTIME, '综合楼', { LOAD_APP_FOURTH_NODE: { mode: 'code', code: '500', times: 1 } })
+      await expectHostState(page, (s) => s.toast).toBe('网络不给力')
+      expect(await title(frame)).toBe('')
+      expect(await frame.$('.details-runtime')).toBeNull()
+      expect(errors).toEqual([])
+    })
+
+    it('an expired token ends in "tokenout"', async () => {
+      const { page, frame } = await reachScreen(phones, STATISTICS, '综合楼', { LOAD_APP_FOURTH_NODE: { mode: 'expire', times: 1 } })
+      await expectHostState(page, (s) => s.marks.tokenout).toBeGreaterThan(0)
+      expect(await title(frame)).toBe('')
+    })
+
+    it('left with the picker open: no element of its class stays', async () => {
+      const { page, frame } = await reachScreen(phones, STATISTICS, '综合楼')
+      await expect.poll(() => title(frame), { timeout: 10_000 }).toBe('综合楼')
+      await openPicker(frame, STATISTICS.pickerId)
+      expect(await frame.evaluate(() => document.body.lastElementChild?.id)).toBe(STATISTICS.pickerId)
+      await page.evaluate(() => window.hostControls.tapBack())
+      await frame.waitForSelector('.fault-area-page')
+      expect(await frame.evaluate((c) => document.getElementsByClassName(c).length, STATISTICS.pickerClass)).toBe(0)
     })
   })
 })
