@@ -375,13 +375,12 @@ describeWithPhones('lift-list screens', (phones) => {
     })
 
     it('the running-time screen opened with nothing saved takes the last seven days and saves them', async () => {
-      const { page, frame, sent, errors } = await signIn(phones)
+      const { frame, sent, errors } = await signIn(phones)
       await frame.evaluate(() => {
         const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
         const pinia = app.config.globalProperties.$pinia as { _s: Map<string, Record<string, () => void>> }
         pinia._s.get('DateSaveStore')!.clearAllValue!()
       })
-      void page
       const from = sent.length
       const query = { staticInfo: JSON.stringify({ location: '综合楼', nodeId: 'GT1B1P1U1' }), is3Class: 'true', selectInfo: JSON.stringify({ secondClassInfo: TEST_BRANCH_NODE, thirdClassInfo: { label: '样板中心', structionId: 'GT1B1P1' } }) }
       await frame.evaluate((hash) => {
