@@ -327,7 +327,7 @@ describe('node loads with a frame’s own steps (the lift-list screens)', () => 
     expect(placed).toEqual(['项目'])
   })
 
-  it('the picker’s buildings trigger: a change asks, a failure empties it, an answer keeps it; projects are never asked by the picker', async () => {
+  it('the picker’s buildings trigger: a change asks, a failure empties it, an answer (one without a list counts as empty) keeps it; projects are never asked by the picker', async () => {
     const answers = deferredAnswers()
     const store = useMainStore()
     const { placed, asked } = frameLoader()
@@ -339,8 +339,9 @@ describe('node loads with a frame’s own steps (the lift-list screens)', () => 
     expect(store.traggerPicker4Req).toBe('')
     store.changeTraggerPicker4Req(b)
     await nextTick()
-    await answers.release(true, [])
+    await answers.release(true, { rows: buildings })
     expect(store.traggerPicker4Req).toEqual(b)
+    expect(b.children).toEqual([])
     expect(asked()).toEqual([['loadAppFourthNode', 'PA'], ['loadAppFourthNode', 'PB']])
     expect(placed).toEqual(['乙'])
   })

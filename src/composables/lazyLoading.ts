@@ -234,6 +234,8 @@ export function useDetailNodeLoader(options: DetailNodeLoaderOptions): DetailNod
   }
 
   const { steps } = options
+  /** With a frame's steps an answer without a list counts as empty; the tabs take it as a failure. */
+  const answeredNodes = (data: unknown): unknown[] => (steps && !Array.isArray(data) ? [] : nodeList(data))
 
   function requestBody(
     account: AccountInfo,
@@ -251,7 +253,7 @@ export function useDetailNodeLoader(options: DetailNodeLoaderOptions): DetailNod
     const data = requestBody(account, project, steps?.buildingsData)
     if (!data) return
     await requestLatest({
-      send: () => callEndpoint('LOAD_APP_FOURTH_NODE', data).then((resp) => nodeList(resp.data)),
+      send: () => callEndpoint('LOAD_APP_FOURTH_NODE', data).then((resp) => answeredNodes(resp.data)),
       alive,
       onAnswer: (records) => {
         if (steps) {
@@ -276,7 +278,7 @@ export function useDetailNodeLoader(options: DetailNodeLoaderOptions): DetailNod
     const data = requestBody(account, branch, steps?.projectsData)
     if (!data) return
     await requestLatest({
-      send: () => callEndpoint('LOAD_APP_THIRD_NODE', data).then((resp) => nodeList(resp.data)),
+      send: () => callEndpoint('LOAD_APP_THIRD_NODE', data).then((resp) => answeredNodes(resp.data)),
       alive,
       onAnswer: (records) => {
         appendDetailChildren(branch, records, steps ? branch.custStructionType : undefined)
