@@ -1,0 +1,1 @@
+export { default as LiftListScreen } from './LiftListScreen.vue'
