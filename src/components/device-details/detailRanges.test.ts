@@ -23,6 +23,7 @@ function create(label: string) {
   const activeLabel = ref(label)
   const picker = reactive({ formControlName: { startValue: '', endValue: '' } })
   const ranges = scope.run(() => useDetailRanges(activeLabel, picker))!
+  ranges.takeRangesAtCreation()
   const header = () => ({
     range: ranges.isHavePicker.value ? `${ranges.currStartDate.value} ~ ${ranges.currEndDate.value}` : ranges.currDate.value,
     icon: ranges.calendarImgSrc.value,

@@ -35,13 +35,15 @@ export interface DetailRanges {
   detailFaultRunTimeEndDateTo: Ref<string>
   /** A range confirmed in the calendar, for the pane on show. */
   handleShowDatePicker: (result: { value?: DateRange }) => void
+  /**
+   * The creation steps: both ranges taken (saved, or the default saved),
+   * then the header of the pane on show, so that a range pane opens with
+   * its own range.
+   */
+  takeRangesAtCreation: () => void
 }
 
-/**
- * Call once the pane to open is known: both ranges are taken (saved, or the
- * default saved), then the pane's header is set, so a range pane opens
- * with its own range. Each later change of pane sets the header again.
- */
+/** The tab's ranges; each change of pane sets the header again. */
 export function useDetailRanges(activeLabel: Ref<string>, picker: RangePickerModel): DetailRanges {
   // ---- state
   const ranges = {
@@ -95,13 +97,14 @@ export function useDetailRanges(activeLabel: Ref<string>, picker: RangePickerMod
     if (range) hand(name, range)
   }
 
+  function takeRangesAtCreation(): void {
+    takeRange('faultStatistics')
+    takeRange('runTime')
+    setDateArea(activeLabel.value)
+  }
+
   // ---- change handlers
   watch(activeLabel, (label) => setDateArea(label))
-
-  // ---- creation
-  takeRange('faultStatistics')
-  takeRange('runTime')
-  setDateArea(activeLabel.value)
 
   return {
     isHavePicker,
@@ -114,5 +117,6 @@ export function useDetailRanges(activeLabel: Ref<string>, picker: RangePickerMod
     detailFaultRunTimeStartDateTo: handed.runTime.start,
     detailFaultRunTimeEndDateTo: handed.runTime.end,
     handleShowDatePicker,
+    takeRangesAtCreation,
   }
 }
