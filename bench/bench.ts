@@ -22,6 +22,7 @@ import { cardRun, PICKER_BRANCHES, pickerRun, type PickerRun } from './devBuild'
 import { RUN_TIME_ROWS, runTimeRun, type RunTimeRun } from './runTime'
 import { FAULT_AREA_ROWS, faultAreaRun, type FaultAreaList, type FaultAreaRun } from './faultArea'
 import { ARCHIVE_LIFTS, archiveRun, type ArchiveRun } from './liftArchive'
+import { DEVICE_DETAILS_LIFTS, deviceDetailsRun, type DeviceDetailsRun } from './deviceDetails'
 import { formatReport, kb, median, ms, times, type ReportLine } from './report'
 import { ANSWER_DELAY_MS, CPU_SLOWDOWN, openDevBuild, openSession } from './session'
 
@@ -35,6 +36,7 @@ const CARD_LOADS = 2
 const RUN_TIME_RUNS = 3
 const FAULT_AREA_RUNS = 3
 const ARCHIVE_RUNS = 3
+const DEVICE_DETAILS_RUNS = 3
 
 const GOALS = {
   bootMs: 350,
@@ -50,6 +52,8 @@ const GOALS = {
   listTaskMs: 50,
   archiveMs: 100,
   archiveTaskMs: 50,
+  deviceDetailsMs: 150,
+  deviceDetailsTaskMs: 50,
 }
 
 interface DevServer {
@@ -138,6 +142,19 @@ export async function runBench(): Promise<number> {
       async () => {
         const runs: ArchiveRun[] = []
         for (let i = 0; i < ARCHIVE_RUNS; i++) runs.push(await archiveRun(b, origin))
+        return {
+          figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))} (all rows drawn after ${ms(median(runs.map((r) => r.allDrawnMs)))})`,
+          samples: runs.length,
+        }
+      },
+    )
+
+    await measure(
+      `device-details tab, four lists of ${DEVICE_DETAILS_LIFTS.toLocaleString('en')} lifts: last answer to the next frame drawn`,
+      `≤ ${GOALS.deviceDetailsMs} ms, no task over ${GOALS.deviceDetailsTaskMs} ms`,
+      async () => {
+        const runs: DeviceDetailsRun[] = []
+        for (let i = 0; i < DEVICE_DETAILS_RUNS; i++) runs.push(await deviceDetailsRun(b, origin))
         return {
           figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))} (all rows drawn after ${ms(median(runs.map((r) => r.allDrawnMs)))})`,
           samples: runs.length,

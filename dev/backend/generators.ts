@@ -22,6 +22,36 @@ const firstPageOnly = (ctx: EndpointContext) => ctx.data.page === undefined || c
 /** One generated place row's counts, all from its number: zero, one, two and three digits. */
 const count = (n: number, k: number) => [0, 3, 17, 128][(n * k) % 4]!
 
+/** One lift of a generated building: every third an escalator, every seventh without a name. */
+interface GeneratedLift {
+  n: number
+  eleName?: string
+  eleType: 'FT' | 'SJT'
+  eleContractNo: string
+}
+
+const GENERATED_BRANDS = ['日立电梯', '通力电梯', '迅达电梯', 'Tessaly电梯', '生成电梯']
+
+function generatedLift(n: number): GeneratedLift {
+  return {
+    n,
+    ...(n % 7 === 0 ? {} : { eleName: n % 2 === 0 ? `生成楼栋${n}号客梯` : `生成楼栋${n}号观光电梯低区` }),
+    eleType: n % 3 === 0 ? 'FT' : 'SJT',
+    eleContractNo: `XC${n}`,
+  }
+}
+
+/** A generated building's lifts spread over five brand groups, in turn; `group` makes a group's fields from its lifts. */
+function byGeneratedBrand<T>(size: number, group: (lifts: GeneratedLift[]) => T): Array<{ eleBrand: string } & T> {
+  const lifts = rows(size, generatedLift)
+  return GENERATED_BRANDS.map((eleBrand, b) => ({ eleBrand, ...group(lifts.filter((l) => l.n % GENERATED_BRANDS.length === b)) }))
+}
+
+function liftCounts(lifts: readonly GeneratedLift[]) {
+  const escalatorCount = lifts.filter((l) => l.eleType === 'FT').length
+  return { escalatorCount, elevatorCount: lifts.length - escalatorCount, eleTotal: lifts.length }
+}
+
 const generators: Partial<Record<EndpointKey, ListGenerator>> = {
   // The fault statistics: one brand group holding every place.
   QUERY_ELE_FAULT_HISTORY: (size) => {
@@ -83,24 +113,37 @@ const generators: Partial<Record<EndpointKey, ListGenerator>> = {
       return { eleBrand, escalatorCount: runTimeAvgList.length * 2, runTimeAvgList }
     })
   },
-  // The parameter archive of one building: the lifts spread over five brand
-  // groups, in turn; every third an escalator, every seventh without a name.
-  QUERY_ELE_ARCHIVES: (size) => {
-    const brands = ['日立电梯', '通力电梯', '迅达电梯', 'Tessaly电梯', '生成电梯']
-    return brands.map((eleBrand, b) => {
-      const eleList = rows(size, (n) => n)
-        .filter((n) => n % brands.length === b)
-        .map((n) => ({
-          ...(n % 7 === 0 ? {} : { eleName: n % 2 === 0 ? `生成楼栋${n}号客梯` : `生成楼栋${n}号观光电梯低区` }),
-          eleType: n % 3 === 0 ? 'FT' : 'SJT',
-          eleContractNo: `XC${n}`,
-          examinationValidDate: `2025-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}`,
-          emTime: `2025-06-${String(1 + (n % 28)).padStart(2, '0')}`,
-        }))
-      const escalatorCount = eleList.filter((l) => l.eleType === 'FT').length
-      return { eleBrand, escalatorCount, elevatorCount: eleList.length - escalatorCount, eleTotal: eleList.length, eleList }
-    })
-  },
+  // The lift lists of one building, each over the same generated lifts.
+  QUERY_ELE_ARCHIVES: (size) =>
+    byGeneratedBrand(size, (lifts) => ({
+      ...liftCounts(lifts),
+      eleList: lifts.map(({ n, ...lift }) => ({
+        ...lift,
+        examinationValidDate: `2025-${String(1 + (n % 12)).padStart(2, '0')}-${String(1 + (n % 28)).padStart(2, '0')}`,
+        emTime: `2025-06-${String(1 + (n % 28)).padStart(2, '0')}`,
+      })),
+    })),
+  // every fourth lift stands
+  QUERY_ELE_RUN_STATUS: (size) =>
+    byGeneratedBrand(size, (lifts) => ({
+      escalatorCount: liftCounts(lifts).escalatorCount,
+      runTimeList: lifts.map(({ n, eleName }) => ({ ...(eleName === undefined ? {} : { eleName }), eleStatus: n % 4 === 0 ? '停运' : '运行' })),
+    })),
+  QUERY_SOME_TIME_ELE_FAULT_MSG: (size) =>
+    byGeneratedBrand(size, (lifts) => ({
+      ...liftCounts(lifts),
+      faultList: lifts.map(({ n, ...lift }) => ({ ...lift, selfFaultCount: count(n, 1), notSelfFaultCount: count(n, 3) })),
+    })),
+  // every eleventh lift stood the whole range
+  QUERY_SOME_TIME_ELE_RUN_TIME_SUM: (size) =>
+    byGeneratedBrand(size, (lifts) => ({
+      escalatorCount: liftCounts(lifts).escalatorCount,
+      eleRunTimeSumList: lifts.map(({ n, eleName, eleContractNo }) => ({
+        ...(eleName === undefined ? {} : { eleName }),
+        eleContractNo,
+        eleRunTimeSum: n % 11 === 0 ? 0 : ((n * 37) % 2000) / 10,
+      })),
+    })),
 }
 
 export function hasGenerator(key: EndpointKey): boolean {

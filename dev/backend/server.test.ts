@@ -160,6 +160,23 @@ describe('development back end', () => {
     })
 
     it.each([
+      ['QUERY_ELE_RUN_STATUS', 'runTimeList'],
+      ['QUERY_SOME_TIME_ELE_FAULT_MSG', 'faultList'],
+      ['QUERY_SOME_TIME_ELE_RUN_TIME_SUM', 'eleRunTimeSumList'],
+      ['QUERY_ELE_ARCHIVES', 'eleList'],
+    ] as const)('%s: a building of as many lifts as asked, spread over brand groups', async (key, liftsField) => {
+      const token = await signIn('G')
+      await dev('generated', { key, size: 1000 })
+      const range = { runFrom: FLEET_TODAY, runTo: FLEET_TODAY, faultFrom: FLEET_TODAY, faultTo: FLEET_TODAY }
+      const groups = (await body(key, { nodeId: 'GT1B1P1U1', reportDate: FLEET_TODAY, ...range })(token)).data as Array<Record<string, unknown>>
+      const lifts = groups.flatMap((g) => g[liftsField] as Array<{ eleName?: string; eleContractNo?: string }>)
+      expect(lifts).toHaveLength(1000)
+      expect(groups.length).toBeGreaterThan(1)
+      if (liftsField !== 'runTimeList') expect(new Set(lifts.map((l) => l.eleContractNo)).size).toBe(1000)
+      expect(lifts.some((l) => l.eleName === undefined)).toBe(true)
+    })
+
+    it.each([
       ['an endpoint without a generator', { key: 'USER_INFO', size: 3 }],
       ['a size that is not a whole number', { key: 'QUERY_GROUPS_LIST', size: 2.5 }],
       ['a negative size', { key: 'QUERY_GROUPS_LIST', size: -1 }],

@@ -11,18 +11,21 @@ export interface GrowingCountOptions {
   first: number
   /** Entries added at each frame after that. */
   step: number
+  /** While true, no entries are added (a list not on show); adding goes on once it is false again. */
+  paused?: () => boolean
 }
 
-export function useGrowingCount(list: () => unknown, total: () => number, { first, step }: GrowingCountOptions): Ref<number> {
+export function useGrowingCount(list: () => unknown, total: () => number, { first, step, paused }: GrowingCountOptions): Ref<number> {
   const count = ref(first)
   let frame: number | undefined
 
   function schedule(): void {
-    if (frame === undefined && count.value < total()) frame = requestAnimationFrame(grow)
+    if (frame === undefined && count.value < total() && !paused?.()) frame = requestAnimationFrame(grow)
   }
 
   function grow(): void {
     frame = undefined
+    if (paused?.()) return
     count.value += step
     schedule()
   }
@@ -31,6 +34,11 @@ export function useGrowingCount(list: () => unknown, total: () => number, { firs
     count.value = first
     schedule()
   })
+  if (paused) {
+    watch(paused, (isPaused) => {
+      if (!isPaused) schedule()
+    })
+  }
   schedule()
   onScopeDispose(() => {
     if (frame !== undefined) cancelAnimationFrame(frame)

@@ -38,6 +38,7 @@ const stub = vi.hoisted(() => async (name: string) => {
 vi.mock('@/pages/quillo-report-page/QuilloReportPage.vue', () => stub('QuilloReportPage'))
 vi.mock('@/pages/quillo-fault-area-page/QuilloFaultAreaPage.vue', () => stub('QuilloFaultAreaPage'))
 vi.mock('@/pages/quillo-run-time-page/QuilloRunTimePage.vue', () => stub('QuilloRunTimePage'))
+vi.mock('@/components/device-details/QuilloDeviceDetailsPage.vue', () => stub('QuilloDeviceDetailsPage'))
 vi.mock('@/pages/quillo-maintenance-plan-page/QuilloMaintenancePlanPage.vue', () => stub('QuilloMaintenancePlanPage'))
 
 const storedTree = tree(node('G', [placeholder()]))

@@ -1,0 +1,35 @@
+import { computed, type ComputedRef } from 'vue'
+import { useGrowingCount } from './growingCount'
+
+/**
+ * The rows a long lift list of brand groups draws now: the first screen at
+ * once, then more at each frame, the groups filled in order, so that a long
+ * answer shows at once and no frame's work grows with the list. A list not
+ * on show draws its first screen only, and goes on once it is shown.
+ */
+
+/** Rows drawn at once, and added at each later frame. */
+export const LIST_ROWS_AT_ONCE = { first: 12, step: 12 }
+
+/** Each group's first rows, `count` in all over the groups in order; a group drawn whole is given as it is. */
+export function rowsDrawn<R>(groups: ReadonlyArray<readonly R[]>, count: number): Array<readonly R[]> {
+  let left = count
+  return groups.map((rows) => {
+    const drawn = Math.min(left, rows.length)
+    left -= drawn
+    return drawn === rows.length ? rows : rows.slice(0, drawn)
+  })
+}
+
+export function useDrawnRows<G, R>(
+  groups: () => readonly G[],
+  rowsOf: (group: G) => readonly R[],
+  shown: () => boolean = () => true,
+): ComputedRef<Array<readonly R[]>> {
+  const count = useGrowingCount(
+    groups,
+    () => groups().reduce((sum, group) => sum + rowsOf(group).length, 0),
+    { ...LIST_ROWS_AT_ONCE, paused: () => !shown() },
+  )
+  return computed(() => rowsDrawn(groups().map(rowsOf), count.value))
+}
