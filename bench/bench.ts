@@ -71,7 +71,9 @@ export async function runBench(): Promise<number> {
   let browser: Browser | undefined
   const lines: ReportLine[] = []
   let missing = 0
+  const only = measureFilter(process.env.BENCH_ONLY)
   const measure = async (name: string, goal: string, take: () => Promise<Omit<ReportLine, 'measure' | 'goal'>>) => {
+    if (!only(name)) return
     progress(name)
     try {
       lines.push({ measure: name, goal, ...(await take()) })
@@ -193,6 +195,18 @@ export async function runBench(): Promise<number> {
   console.log(`\nCPU ${CPU_SLOWDOWN}× slower, every answer ${ANSWER_DELAY_MS} ms after its request; medians over the samples.\n`)
   console.log(formatReport(lines))
   return missing === 0 ? 0 : 1
+}
+
+/**
+ * `BENCH_ONLY`: a comma-separated list of words; only the measures whose
+ * names hold one of them run. Unset or empty, every measure runs.
+ */
+export function measureFilter(value: string | undefined): (name: string) => boolean {
+  const words = (value ?? '')
+    .split(',')
+    .map((w) => w.trim().toLowerCase())
+    .filter((w) => w !== '')
+  return (name) => words.length === 0 || words.some((w) => name.toLowerCase().includes(w))
 }
 
 function needRuns<T>(runs: T[]): T[] {
