@@ -180,10 +180,13 @@ export async function runBench(): Promise<number> {
       ['realtime', `real-time pane of ${FAULT_AREA_ROWS.toLocaleString('en')} rows (development build)`],
     ]
     for (const [list, name] of faultAreaLists) {
-      await measure(`${name}: answer to drawn`, `≤ ${GOALS.listDrawnMs} ms, no task over ${GOALS.listTaskMs} ms`, async () => {
+      await measure(`${name}: answer to the next frame drawn`, `≤ ${GOALS.listDrawnMs} ms, no task over ${GOALS.listTaskMs} ms`, async () => {
         const runs: FaultAreaRun[] = []
         for (let i = 0; i < FAULT_AREA_RUNS; i++) runs.push(await faultAreaRun(b, origin, list))
-        return { figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))}`, samples: runs.length }
+        return {
+          figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))} (all rows drawn after ${ms(median(runs.map((r) => r.allDrawnMs)))})`,
+          samples: runs.length,
+        }
       })
     }
   } finally {

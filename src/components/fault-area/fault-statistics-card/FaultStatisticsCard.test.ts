@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
+import { ROW_BLOCK_SIZE } from '@/components/cards/row-block'
 import { DesignLimitWordcount } from '@/components/kit/design-limit-wordcount'
 import { tipListRules } from '@/composables/tips'
 import FaultStatisticsCard from './FaultStatisticsCard.vue'
@@ -35,6 +36,25 @@ describe('fault-statistics card', () => {
     const cell = card.get('.fault-statistics-card__row .design-limit-wordcount')
     expect([cell.text(), cell.attributes('style')]).toEqual([control.text(), control.attributes('style')])
     expect(card.findComponent(DesignLimitWordcount).exists()).toBe(false)
+  })
+
+  it('draws as many rows as the pane lets it, and a larger limit adds blocks without drawing the earlier ones again', async () => {
+    const blockDraws: number[] = []
+    const countBlockDraws = {
+      updated(this: { $options: { __name?: string }; $props: { start?: number } }) {
+        if (this.$options.__name === 'RowBlock') blockDraws.push(this.$props.start!)
+      },
+    }
+    const names = Array.from({ length: 2 * ROW_BLOCK_SIZE + 5 }, (_, i) => `区${i}`)
+    const card = mount(FaultStatisticsCard, { props: { faultEle: group(names), rowLimit: ROW_BLOCK_SIZE }, global: { mixins: [countBlockDraws] } })
+    const rows = () => card.findAll('.fault-statistics-card__row').length
+    expect(rows()).toBe(ROW_BLOCK_SIZE)
+    await card.setProps({ rowLimit: 2 * ROW_BLOCK_SIZE })
+    expect(rows()).toBe(2 * ROW_BLOCK_SIZE)
+    await card.setProps({ rowLimit: Infinity })
+    expect(rows()).toBe(names.length)
+    expect(blockDraws).toEqual([])
+    expect(card.get('.count-footer').text()).toBe(`共 ${names.length} 条数据`)
   })
 
   it('a tap on a cut name shows its tip 500 ms later, from a group the pane holds reactive; its close hides it at once', async () => {
