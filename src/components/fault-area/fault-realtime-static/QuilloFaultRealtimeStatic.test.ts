@@ -10,8 +10,9 @@ import QuilloFaultRealtimeStatic from './QuilloFaultRealtimeStatic.vue'
 vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 vi.mock('@/platform/navigation', () => ({ navigateTo: () => Promise.resolve() }))
 
-// A long real-time answer: the first screen of rows at once, a block more at
-// each frame, and a block once drawn is not drawn again while more are added.
+// A long real-time answer: the first screen of rows at once, painted alone,
+// then a block more at each frame; a block once drawn is not drawn again
+// while more are added.
 
 const ROWS = 4 * ROW_BLOCK_SIZE + 3
 const answer = [
@@ -50,7 +51,7 @@ async function nextFrame() {
 }
 
 describe('real-time pane, a long answer', () => {
-  it('draws a block of rows at once and one more at each frame, leaving the drawn blocks as they are', async () => {
+  it('draws a block of rows at once and, after its frame, one more at each frame, leaving the drawn blocks as they are', async () => {
     wrapper = mount(QuilloFaultRealtimeStatic, { global: { mixins: [countBlockDraws] } })
     await server.to(paths.QUERY_REAL_TIME_STATUS)[0]!.answer(answer)
     const rows = () => wrapper!.findAll('.fault-realtime__row').length
@@ -60,7 +61,8 @@ describe('real-time pane, a long answer', () => {
       await nextFrame()
       seen.push(rows())
     }
-    expect(seen).toEqual([1, 2, 3, 4, 5].map((blocks) => Math.min(ROWS, blocks * ROW_BLOCK_SIZE)))
+    // the first block is painted alone, then a block is added at each frame
+    expect(seen).toEqual([1, 1, 2, 3, 4, 5].map((blocks) => Math.min(ROWS, blocks * ROW_BLOCK_SIZE)))
     expect(blockDraws).toEqual([])
     expect(wrapper.get('.count-footer').text()).toBe(`共 ${ROWS} 条数据`)
   })
