@@ -75,7 +75,9 @@ export async function runBench(): Promise<number> {
   let browser: Browser | undefined
   const lines: ReportLine[] = []
   let missing = 0
+  const only = measureFilter(process.env.BENCH_ONLY)
   const measure = async (name: string, goal: string, take: () => Promise<Omit<ReportLine, 'measure' | 'goal'>>) => {
+    if (!only(name)) return
     progress(name)
     try {
       lines.push({ measure: name, goal, ...(await take()) })
@@ -195,10 +197,13 @@ export async function runBench(): Promise<number> {
       ['realtime', `real-time pane of ${FAULT_AREA_ROWS.toLocaleString('en')} rows (development build)`],
     ]
     for (const [list, name] of faultAreaLists) {
-      await measure(`${name}: answer to drawn`, `≤ ${GOALS.listDrawnMs} ms, no task over ${GOALS.listTaskMs} ms`, async () => {
+      await measure(`${name}: answer to the next frame drawn`, `≤ ${GOALS.listDrawnMs} ms, no task over ${GOALS.listTaskMs} ms`, async () => {
         const runs: FaultAreaRun[] = []
         for (let i = 0; i < FAULT_AREA_RUNS; i++) runs.push(await faultAreaRun(b, origin, list))
-        return { figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))}`, samples: runs.length }
+        return {
+          figure: `${ms(median(runs.map((r) => r.drawnMs)))}, longest task ${ms(median(runs.map((r) => r.longestTaskMs)))} (all rows drawn after ${ms(median(runs.map((r) => r.allDrawnMs)))})`,
+          samples: runs.length,
+        }
       })
     }
   } finally {
@@ -210,6 +215,18 @@ export async function runBench(): Promise<number> {
   console.log(`\nCPU ${CPU_SLOWDOWN}× slower, every answer ${ANSWER_DELAY_MS} ms after its request; medians over the samples.\n`)
   console.log(formatReport(lines))
   return missing === 0 ? 0 : 1
+}
+
+/**
+ * `BENCH_ONLY`: a comma-separated list of words; only the measures whose
+ * names hold one of them run. Unset or empty, every measure runs.
+ */
+export function measureFilter(value: string | undefined): (name: string) => boolean {
+  const words = (value ?? '')
+    .split(',')
+    .map((w) => w.trim().toLowerCase())
+    .filter((w) => w !== '')
+  return (name) => words.length === 0 || words.some((w) => name.toLowerCase().includes(w))
 }
 
 function needRuns<T>(runs: T[]): T[] {

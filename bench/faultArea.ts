@@ -2,8 +2,10 @@
  * The fault-area tab with long lists, on the development build at the
  * slowed CPU: a fault-statistics card of many places in one brand group,
  * and a real-time pane of as many places. Each answer comes from the
- * development back end's generated lists; the figure runs from the
- * answer's arrival in the page to the first frame painted with every row.
+ * development back end's generated lists. The figures run from the
+ * answer's arrival in the page to the next painted frame, which shows its
+ * first rows (the rest are added frame by frame), and to the first frame
+ * painted with every row; the longest task is taken until then.
  */
 import type { Browser } from 'playwright-core'
 import { vantelServerPaths } from '../src/config/server'
@@ -19,8 +21,10 @@ const LISTS = {
 } as const satisfies Record<FaultAreaList, { key: string; path: string; row: string }>
 
 export interface FaultAreaRun {
-  /** The answer reaching the page to the painted frame that shows every row. */
+  /** The answer reaching the page to the painted frame that shows its first rows. */
   drawnMs: number
+  /** The answer reaching the page to the painted frame that shows every row. */
+  allDrawnMs: number
   /** The longest task in between. */
   longestTaskMs: number
 }
@@ -33,17 +37,26 @@ export async function faultAreaRun(browser: Browser, origin: string, list: Fault
     await frame.waitForSelector('.daily-page', { timeout: 60_000 })
     await pause(1500)
     await slowDown(session, true)
-    // watches for the first painted frame in which every row is there
+    // each frame looks for the rows; the first that shows some, and the first that shows all, are timed once painted
     await frame.evaluate(
       ([selector, rows]) => {
-        const w = window as unknown as { __rowsPaintedAt?: Promise<number> }
-        w.__rowsPaintedAt = new Promise<number>((resolve) => {
+        const w = window as unknown as { __rowsPaintedAt?: Promise<[number, number]> }
+        // a message posted from a frame's callbacks is taken after that frame is painted
+        const painted = (resolve: (at: number) => void) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve(performance.now())
+          channel.port2.postMessage(0)
+        }
+        w.__rowsPaintedAt = new Promise((resolve) => {
+          let firstAt: Promise<number> | undefined
           const tick = () => {
-            if (document.querySelectorAll(selector).length < rows) return requestAnimationFrame(tick)
-            // a message posted from a frame's callbacks is taken after that frame is painted
-            const channel = new MessageChannel()
-            channel.port1.onmessage = () => resolve(performance.now())
-            channel.port2.postMessage(0)
+            const drawn = document.querySelectorAll(selector).length
+            if (drawn > 0 && !firstAt) firstAt = new Promise(painted)
+            if (drawn < rows) {
+              requestAnimationFrame(tick)
+              return
+            }
+            void Promise.all([firstAt!, new Promise<number>(painted)]).then(resolve)
           }
           requestAnimationFrame(tick)
         })
@@ -52,11 +65,11 @@ export async function faultAreaRun(browser: Browser, origin: string, list: Fault
     )
     await frame.tap('[data-tab="quillo-fault-area-page"]')
     const figures = await frame.evaluate(async (path) => {
-      const paintedAt = await (window as unknown as { __rowsPaintedAt: Promise<number> }).__rowsPaintedAt
+      const [firstAt, allAt] = await (window as unknown as { __rowsPaintedAt: Promise<[number, number]> }).__rowsPaintedAt
       const probe = window.__benchProbe!
       const arrivedAt = probe.answers.find((a) => a.url.includes(path))!.at
-      const tasks = probe.longTasks.filter((t) => t.startTime + t.duration >= arrivedAt && t.startTime <= paintedAt)
-      return { drawnMs: paintedAt - arrivedAt, longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)) }
+      const tasks = probe.longTasks.filter((t) => t.startTime + t.duration >= arrivedAt && t.startTime <= allAt)
+      return { drawnMs: firstAt - arrivedAt, allDrawnMs: allAt - arrivedAt, longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)) }
     }, path)
     await slowDown(session, false)
     return figures

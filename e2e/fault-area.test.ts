@@ -554,6 +554,11 @@ describeWithPhones('fault-area tab', (phones) => {
       await frame.locator('.fault-realtime__row .design-limit-wordcount', { hasText: '...' }).tap()
       await frame.waitForSelector('.fault-realtime .design-tips')
       expect(Date.now() - tappedAt).toBeLessThan(450)
+      // the tip stands above its row, over the row before, and is drawn whole there
+      expect(await frame.$eval('.fault-realtime .design-tips', (tip) => {
+        const box = tip.getBoundingClientRect()
+        return tip.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 4))
+      })).toBe(true)
     })
 
     it('a pull-down: nothing for 500 ms, then one untracked request, the spinner ended as it leaves; its failure keeps the rows without indicator or notice', async () => {

@@ -4,6 +4,7 @@ import { onScopeDispose, ref, watch, type Ref } from 'vue'
  * How many entries of a long list are drawn: a first few at once, then more
  * at each animation frame until all are, so that a long answer shows its
  * first screen in the next frame and no frame's work grows with the list.
+ * The first entries are painted alone: more are added from the frame after.
  * A new list starts again from the first few.
  */
 export interface GrowingCountOptions {
@@ -19,27 +20,35 @@ export function useGrowingCount(list: () => unknown, total: () => number, { firs
   const count = ref(first)
   let frame: number | undefined
 
-  function schedule(): void {
-    if (frame === undefined && count.value < total() && !paused?.()) frame = requestAnimationFrame(grow)
+  /** Asks for more at the next frame; after the first few, only once they have been painted. */
+  function schedule(afterPaint: boolean): void {
+    if (frame !== undefined || count.value >= total() || paused?.()) return
+    frame = requestAnimationFrame(
+      afterPaint
+        ? () => {
+            frame = requestAnimationFrame(grow)
+          }
+        : grow,
+    )
   }
 
   function grow(): void {
     frame = undefined
     if (paused?.()) return
     count.value += step
-    schedule()
+    schedule(false)
   }
 
   watch(list, () => {
     count.value = first
-    schedule()
+    schedule(true)
   })
   if (paused) {
     watch(paused, (isPaused) => {
-      if (!isPaused) schedule()
+      if (!isPaused) schedule(false)
     })
   }
-  schedule()
+  schedule(true)
   onScopeDispose(() => {
     if (frame !== undefined) cancelAnimationFrame(frame)
   })

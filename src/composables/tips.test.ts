@@ -98,6 +98,29 @@ describe('showTip and closeTip', () => {
     expect(open(list)).toEqual([false, true])
   })
 
+  it.each<[string, (list: ReturnType<typeof rows>, redraw: () => void) => void, number]>([
+    ['an immediate show', (list, redraw) => showTip(list, 0, undefined, undefined, redraw), 0],
+    ['a close', (list, redraw) => closeTip(list, 0, redraw), 0],
+    ['a delayed show', (list, redraw) => showTip(list, 0, tipListRules.faultStatisticsCard, () => true, redraw), 500],
+  ])('a list held whole is told to redraw on %s, once its flags are set', (_, change, delayMs) => {
+    vi.useFakeTimers()
+    const list = rows('一个很长很长很长很长的地点名称', 'b')
+    const seen: boolean[][] = []
+    change(list, () => seen.push(open(list)))
+    vi.advanceTimersByTime(Math.max(0, delayMs - 1))
+    if (delayMs > 0) expect(seen).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(seen).toEqual([open(list)])
+  })
+
+  it('a delayed show for a group no longer shown does not redraw', () => {
+    vi.useFakeTimers()
+    const redraw = vi.fn()
+    showTip(rows('a'), 0, tipListRules.faultStatisticsCard, () => false, redraw)
+    vi.advanceTimersByTime(1000)
+    expect(redraw).not.toHaveBeenCalled()
+  })
+
   it('ignores a position outside the list', () => {
     const list = rows('a')
     expect(() => showTip(list, 3)).not.toThrow()

@@ -82,13 +82,16 @@ function writeBack<T extends TipFields>(rows: T[], index: number, copy: boolean)
  * `showTip`: flips the row's bubble and closes every other bubble of its
  * group (`rows` is that group). With a redraw delay the flags change at
  * once but the group is drawn again only after the delay, and only while
- * `stillShown` says the list still shows that group.
+ * `stillShown` says the list still shows that group. A list that holds its
+ * rows whole, not reactive row by row, passes `redraw`: it is called where
+ * the group is to be drawn again.
  */
 export function showTip<T extends TipFields>(
   rows: T[],
   index: number,
   rule?: Pick<TipListRule, 'redrawDelayMs'>,
   stillShown: () => boolean = () => true,
+  redraw: () => void = () => {},
 ): void {
   const delay = rule?.redrawDelayMs ?? 0
   const target = delay > 0 ? toRaw(rows) : rows
@@ -101,18 +104,21 @@ export function showTip<T extends TipFields>(
   })
   if (delay <= 0) {
     writeBack(rows, index, false)
+    redraw()
     return
   }
   setTimeout(() => {
     if (!stillShown()) return
     for (let i = 0; i < rows.length; i += 1) writeBack(rows, i, true)
+    redraw()
   }, delay)
 }
 
-/** `closeTip`: closes the row's bubble and draws the row again at once. */
-export function closeTip<T extends TipFields>(rows: T[], index: number): void {
+/** `closeTip`: closes the row's bubble and draws the row again at once (`redraw` as for `showTip`). */
+export function closeTip<T extends TipFields>(rows: T[], index: number, redraw: () => void = () => {}): void {
   const row = rows[index]
   if (!row) return
   row.isShowTip = false
   writeBack(rows, index, false)
+  redraw()
 }

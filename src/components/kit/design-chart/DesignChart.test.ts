@@ -15,6 +15,8 @@ interface ChartDouble {
 const charts: ChartDouble[] = []
 
 vi.mock('./chartLibrary', () => ({
+  chartLibraryReady: () => true,
+  loadChartLibrary: () => Promise.resolve(),
   createChart: (box: HTMLElement) => {
     const chart: ChartDouble = {
       box,

@@ -3,8 +3,12 @@
  * was asked for has been painted, and they are built one per task, in the
  * order asked. The task that changed the screen (a tap, an answer) then ends
  * and paints before any chart is built, and no task builds several charts,
- * so a tap in between is answered after one chart at most.
+ * so a tap in between is answered after one chart at most. While the chart
+ * library is on its way no chart is built (it would wait for the library,
+ * and all of them would then be drawn in the task that brings it): the
+ * builds go on after a painted frame once it has come.
  */
+import { chartLibraryReady, loadChartLibrary } from './chartLibrary'
 
 interface Job {
   run: () => void
@@ -12,8 +16,17 @@ interface Job {
 
 const waiting: Job[] = []
 let scheduled = false
+/** The library could not be fetched: the charts are built without waiting (they wait for it themselves). */
+let libraryFailed = false
 
 function runNext(): void {
+  if (!libraryFailed && !chartLibraryReady()) {
+    loadChartLibrary().then(schedule, () => {
+      libraryFailed = true
+      schedule()
+    })
+    return
+  }
   const job = waiting.shift()
   try {
     job?.run()

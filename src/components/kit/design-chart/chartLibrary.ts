@@ -18,6 +18,11 @@ type ChartParts = typeof import('./chartParts')
 let parts: ChartParts | undefined
 let arriving: Promise<ChartParts> | undefined
 
+/** Whether the library's code is there, so that a chart is made at once. */
+export function chartLibraryReady(): boolean {
+  return parts !== undefined
+}
+
 /** Fetches the library's code unless it is there or on its way; answers it once there. */
 export function loadChartLibrary(): Promise<ChartParts> {
   arriving ??= import('./chartParts').then(
