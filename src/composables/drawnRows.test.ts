@@ -1,6 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { rowsDrawn, useDrawnRows } from './drawnRows'
+import { limitsInOrder, rowsDrawn, useDrawnRows } from './drawnRows'
+
+describe('limitsInOrder', () => {
+  it.each<[number[], number, number[]]>([
+    [[30, 10, 5], 0, [0, 0, 0]],
+    [[30, 10, 5], 25, [25, 0, 0]],
+    [[30, 10, 5], 35, [30, 5, 0]],
+    [[30, 10, 5], 100, [30, 10, 5]],
+    [[0, 4], 2, [0, 2]],
+    [[3], Infinity, [3]],
+  ])('lists of %j with %s rows drawn draw %j, filled in order', (lengths, drawn, limits) => {
+    expect(limitsInOrder(lengths, drawn)).toEqual(limits)
+  })
+})
 
 describe('rowsDrawn', () => {
   const groups = [[1, 2, 3], [], [4, 5]]

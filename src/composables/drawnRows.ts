@@ -11,14 +11,26 @@ import { useGrowingCount } from './growingCount'
 /** Rows drawn at once, and added at each later frame. */
 export const LIST_ROWS_AT_ONCE = { first: 12, step: 12 }
 
+/**
+ * How many rows each list of several draws when `drawn` rows are drawn in
+ * all, the lists filled in order.
+ */
+export function limitsInOrder(lengths: readonly number[], drawn: number): number[] {
+  let left = Math.max(0, drawn)
+  return lengths.map((length) => {
+    const limit = Math.min(left, length)
+    left -= limit
+    return limit
+  })
+}
+
 /** Each group's first rows, `count` in all over the groups in order; a group drawn whole is given as it is. */
 export function rowsDrawn<R>(groups: ReadonlyArray<readonly R[]>, count: number): Array<readonly R[]> {
-  let left = count
-  return groups.map((rows) => {
-    const drawn = Math.min(left, rows.length)
-    left -= drawn
-    return drawn === rows.length ? rows : rows.slice(0, drawn)
-  })
+  const limits = limitsInOrder(
+    groups.map((rows) => rows.length),
+    count,
+  )
+  return groups.map((rows, index) => (limits[index] === rows.length ? rows : rows.slice(0, limits[index])))
 }
 
 export function useDrawnRows<G, R>(

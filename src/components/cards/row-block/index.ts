@@ -1,2 +1,2 @@
 export { default as RowBlock } from './RowBlock.vue'
-export { blockStarts, limitsInOrder, ROW_BLOCK_SIZE, ROWS_IN_BLOCKS } from './rowBlocks'
+export { drawnBlocks, ROW_BLOCK_SIZE, ROWS_IN_BLOCKS } from './rowBlocks'

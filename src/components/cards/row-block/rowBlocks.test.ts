@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { blockStarts, limitsInOrder } from './rowBlocks'
+import { drawnBlocks } from './rowBlocks'
 
 describe('row blocks', () => {
-  it.each<[number, number[]]>([
+  it.each<[number, number[][]]>([
     [0, []],
-    [1, [0]],
-    [25, [0]],
-    [26, [0, 25]],
-    [75, [0, 25, 50]],
-  ])('%i rows drawn stand in blocks starting at %j', (drawn, starts) => {
-    expect(blockStarts(drawn, 25)).toEqual(starts)
-  })
-
-  it.each<[number[], number, number[]]>([
-    [[30, 10, 5], 0, [0, 0, 0]],
-    [[30, 10, 5], 25, [25, 0, 0]],
-    [[30, 10, 5], 35, [30, 5, 0]],
-    [[30, 10, 5], 100, [30, 10, 5]],
-    [[0, 4], 2, [0, 2]],
-    [[3], Infinity, [3]],
-  ])('lists of %j with %s rows drawn draw %j, filled in order', (lengths, drawn, limits) => {
-    expect(limitsInOrder(lengths, drawn)).toEqual(limits)
+    [1, [[0, 1]]],
+    [25, [[0, 25]]],
+    [26, [[0, 25], [25, 26]]],
+    [75, [[0, 25], [25, 50], [50, 75]]],
+  ])('%i rows drawn stand in the blocks %j', (drawn, blocks) => {
+    expect(drawnBlocks(drawn, 25).map(({ start, end }) => [start, end])).toEqual(blocks)
   })
 })
