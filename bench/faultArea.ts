@@ -9,6 +9,7 @@
  */
 import type { Browser } from 'playwright-core'
 import { vantelServerPaths } from '../src/config/server'
+import { rowsShownFigures, watchRowsShown, type RowsShownRun } from './rowsShown'
 import { openDevBuild, openSession, pause, slowDown } from './session'
 
 export const FAULT_AREA_ROWS = 1000
@@ -20,14 +21,7 @@ const LISTS = {
   realtime: { key: 'QUERY_REAL_TIME_STATUS', path: vantelServerPaths.QUERY_REAL_TIME_STATUS, row: '.fault-realtime__row' },
 } as const satisfies Record<FaultAreaList, { key: string; path: string; row: string }>
 
-export interface FaultAreaRun {
-  /** The answer reaching the page to the painted frame that shows its first rows. */
-  drawnMs: number
-  /** The answer reaching the page to the painted frame that shows every row. */
-  allDrawnMs: number
-  /** The longest task in between. */
-  longestTaskMs: number
-}
+export type FaultAreaRun = RowsShownRun
 
 export async function faultAreaRun(browser: Browser, origin: string, list: FaultAreaList): Promise<FaultAreaRun> {
   const { key, path, row } = LISTS[list]
@@ -37,40 +31,9 @@ export async function faultAreaRun(browser: Browser, origin: string, list: Fault
     await frame.waitForSelector('.daily-page', { timeout: 60_000 })
     await pause(1500)
     await slowDown(session, true)
-    // each frame looks for the rows; the first that shows some, and the first that shows all, are timed once painted
-    await frame.evaluate(
-      ([selector, rows]) => {
-        const w = window as unknown as { __rowsPaintedAt?: Promise<[number, number]> }
-        // a message posted from a frame's callbacks is taken after that frame is painted
-        const painted = (resolve: (at: number) => void) => {
-          const channel = new MessageChannel()
-          channel.port1.onmessage = () => resolve(performance.now())
-          channel.port2.postMessage(0)
-        }
-        w.__rowsPaintedAt = new Promise((resolve) => {
-          let firstAt: Promise<number> | undefined
-          const tick = () => {
-            const drawn = document.querySelectorAll(selector).length
-            if (drawn > 0 && !firstAt) firstAt = new Promise(painted)
-            if (drawn < rows) {
-              requestAnimationFrame(tick)
-              return
-            }
-            void Promise.all([firstAt!, new Promise<number>(painted)]).then(resolve)
-          }
-          requestAnimationFrame(tick)
-        })
-      },
-      [row, FAULT_AREA_ROWS] as const,
-    )
+    await watchRowsShown(frame, [row], FAULT_AREA_ROWS)
     await frame.tap('[data-tab="quillo-fault-area-page"]')
-    const figures = await frame.evaluate(async (path) => {
-      const [firstAt, allAt] = await (window as unknown as { __rowsPaintedAt: Promise<[number, number]> }).__rowsPaintedAt
-      const probe = window.__benchProbe!
-      const arrivedAt = probe.answers.find((a) => a.url.includes(path))!.at
-      const tasks = probe.longTasks.filter((t) => t.startTime + t.duration >= arrivedAt && t.startTime <= allAt)
-      return { drawnMs: firstAt - arrivedAt, allDrawnMs: allAt - arrivedAt, longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)) }
-    }, path)
+    const figures = await rowsShownFigures(frame, [path])
     await slowDown(session, false)
     return figures
   } finally {
