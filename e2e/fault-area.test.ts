@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { CDPSession, Frame, Page, Route } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
 import { clientFrame, describeWithPhones, expectHostState, hostState, openStandInHost, prepareBackend, recordRequests, routeOf, type Phone, type Phones, type SentRequest } from './phone'
+import { daysAgo, headerText, turnPickerWheel } from './controls'
 
 type Row = Record<string, unknown>
 
@@ -15,17 +16,6 @@ const today = () => {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
-const headerOf = (day: string) => {
-  const [y, m, d] = day.split('-')
-  return `${y}年${m}月${d}日`
-}
-const daysAgo = (n: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  const p = (x: number) => String(x).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
-
 /** Records the answers of the fault area's three lists, in the order answered. */
 function recordAnswers(page: Page): Array<{ action: string; data: Row; answer: unknown }> {
   const seen: Array<{ action: string; data: Row; answer: unknown }> = []
@@ -201,12 +191,12 @@ describeWithPhones('fault-area tab', (phones) => {
       expect(await loadingCalls(page)).not.toContain('showLoadingAddTip')
       await expectHostState(page, (s) => s.title).toBe('故障专区')
 
-      expect(await frame.textContent('.fault-area-date')).toBe(headerOf(today()))
+      expect(await frame.textContent('.fault-area-date')).toBe(headerText(today()))
       await showPane(frame, '故障统计')
-      expect((await frame.textContent('[data-tap="range"]'))!.trim()).toBe(`${headerOf(range.faultFrom)} ~ ${headerOf(range.faultTo)}`)
+      expect((await frame.textContent('[data-tap="range"]'))!.trim()).toBe(`${headerText(range.faultFrom)} ~ ${headerText(range.faultTo)}`)
       expect(await store(frame, 'ShowPageSaveInTabStore', (s) => s.faultAreaPage)).toBe('故障统计')
       await showPane(frame, '实时状态')
-      expect(await frame.textContent('.fault-area-date')).toBe(headerOf(today()))
+      expect(await frame.textContent('.fault-area-date')).toBe(headerText(today()))
 
       const before = sentHere().length
       await recreate(frame)
@@ -609,20 +599,8 @@ describeWithPhones('fault-area tab', (phones) => {
   })
 
   describe('hierarchy', () => {
-    /** Turns a wheel of the open picker by `rows` rows. */
-    async function turnWheel(frame: Frame, page: Page, cdp: CDPSession, wheelIndex: number, rows: number) {
-      const wheel = frame.locator('#fault-picker .picker-wheel').nth(wheelIndex)
-      const items = wheel.locator('.picker-wheel__row')
-      const pitch = (await items.nth(1).boundingBox())!.y - (await items.nth(0).boundingBox())!.y
-      const box = (await wheel.boundingBox())!
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-      const travel = (rows * pitch * 750) / (await frame.evaluate(() => window.innerWidth))
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-      for (const part of [0.25, 0.5, 0.75, 1]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - travel * part }] })
-      await page.waitForTimeout(600)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      await page.waitForTimeout(700)
-    }
+    const turnWheel = (frame: Frame, page: Page, cdp: CDPSession, wheelIndex: number, rows: number) =>
+      turnPickerWheel(cdp, page, frame, '#fault-picker', wheelIndex, rows)
 
     it('a lazy project load, then a confirm: three requests for the new node and the tree stored; a late real-time answer for the older place is dropped', async () => {
       let hold: (() => void) | undefined

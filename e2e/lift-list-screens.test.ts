@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
 import { REALTIME_INFO_PAGE, RUN_TIME_INFO_PAGE, STATISTICS_INFO_PAGE, routeTable } from '../src/config/routeTable'
 import { clientFrame, describeWithPhones, expectHostState, openStandInHost, prepareBackend, recordRequests, routeOf, type Phone, type Phones, type SentRequest } from './phone'
+import { chooseLastMonthDays, daysAgo, headerText, lastMonthDay, turnPickerWheel } from './controls'
 
 // The three lift-list screens over the test places: role "P" signed in at
 // the test branch GT1B1, whose first project GT1B1P1 has six buildings
@@ -168,47 +169,8 @@ async function reachScreen(phones: Phones, screen: Screen, building: string, fau
 }
 
 
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const headerText = (day: string) => day.replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日')
-const daysAgo = (n: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  return dayText(d)
-}
-const lastMonthDay = (day: number) => {
-  const d = new Date()
-  d.setDate(1)
-  d.setMonth(d.getMonth() - 1)
-  d.setDate(day)
-  return dayText(d)
-}
-
-/** Opens the range calendar, moves it a month back, taps these days of that month and confirms. */
-async function chooseLastMonthDays(frame: Frame, days: number[]) {
-  await frame.click('[data-tap="range"]')
-  await frame.click('.lift-list-calendar .calendar-month >> nth=0 >> .month-back')
-  for (const day of days) await frame.click(`.lift-list-calendar .calendar-month >> nth=0 >> .calendar-day >> text="${day}"`)
-  await frame.click('.lift-list-calendar .calendar-apply')
-}
-
-/** Turns a wheel of the open picker (0 branch, 1 project, 2 building) by whole rows (negative: back). */
-async function turnWheel(opened: Opened, pickerId: string, column: number, rows: number) {
-  const { phone, page, frame } = opened
-  const wheel = frame.locator(`#${pickerId} .picker-wheel`).nth(column)
-  const rowList = wheel.locator('.picker-wheel__row')
-  const pitch = (await rowList.nth(1).boundingBox())!.y - (await rowList.nth(0).boundingBox())!.y
-  const box = (await wheel.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  const travel = (rows * pitch * 750) / (await frame.evaluate(() => window.innerWidth))
-  const cdp = await phone.context.newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (const part of [0.25, 0.5, 0.75, 1]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - travel * part }] })
-  }
-  await page.waitForTimeout(600)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(700)
-}
+const turnWheel = async ({ phone, page, frame }: Opened, pickerId: string, column: number, rows: number) =>
+  turnPickerWheel(await phone.context.newCDPSession(page), page, frame, `#${pickerId}`, column, rows)
 
 const TEST_BRANCH_ROW = { area: '样板物业管理分公司', nodeId: 'GT1B1', label: '样板物业管理分公司', value: 1, defaultIndex: 0, children: [], structionLevel: '2', type: 'COMPANY', custStructionType: 'BUILDING' }
 const TEST_BRANCH_NODE = { label: '样板物业管理分公司', structionId: 'GT1B1', structionLevel: '2', type: 'COMPANY', custStructionType: 'BUILDING', defaultIndex: 0, children: [] }
@@ -333,7 +295,7 @@ describeWithPhones('lift-list screens', (phones) => {
       const { page, frame, sent, sentHere, errors } = await reachScreen(phones, screen, '综合楼')
       const [from, to] = screen.range!
       await expect.poll(() => sentTo(sentHere(), screen.list).length, { timeout: 10_000 }).toBe(1)
-      await chooseLastMonthDays(frame, [10, 20])
+      await chooseLastMonthDays(frame, '.lift-list-calendar', [10, 20])
       await expect.poll(() => sentTo(sentHere(), screen.list).length).toBe(2)
       const asked = sentTo(sentHere(), screen.list).map((r) => [r.data[from], r.data[to], r.data.nodeId])
       const range = [asked[1]![0] as string, asked[1]![1] as string]

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
 import { clientFrame, describeWithPhones, expectHostState, openStandInHost, prepareBackend, recordRequests, type Phone, type SentRequest } from './phone'
+import { turnPickerWheel } from './controls'
 
 // The maintenance-plan tab over the test places: role "P" signed in at the
 // test branch GT1B1, whose first project GT1B1P1 has six buildings of their
@@ -58,23 +59,8 @@ const cardTexts = (frame: Frame) =>
     })),
   )
 
-/** Turns a wheel of the open picker (0 branch, 1 project, 2 building) by whole rows. */
-async function turnWheel(phone: Phone, page: Page, frame: Frame, column: number, rows: number) {
-  const wheel = frame.locator('#detail-picker .picker-wheel').nth(column)
-  const rowList = wheel.locator('.picker-wheel__row')
-  const pitch = (await rowList.nth(1).boundingBox())!.y - (await rowList.nth(0).boundingBox())!.y
-  const box = (await wheel.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  const travel = (rows * pitch * 750) / (await frame.evaluate(() => window.innerWidth))
-  const cdp = await phone.context.newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (const part of [0.25, 0.5, 0.75, 1]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - travel * part }] })
-  }
-  await page.waitForTimeout(600)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(700)
-}
+const turnWheel = async (phone: Phone, page: Page, frame: Frame, column: number, rows: number) =>
+  turnPickerWheel(await phone.context.newCDPSession(page), page, frame, '#detail-picker', column, rows)
 
 const confirm = (frame: Frame) => frame.click('#detail-picker >> text=确定')
 const openPicker = async (frame: Frame) => {

@@ -4,6 +4,7 @@ import type { BackendFault, SignInChoice } from '../dev/host/types'
 import { getBarWidth } from '../src/composables/bars'
 import { RUN_TIME_INFO_PAGE, routeTable } from '../src/config/routeTable'
 import { clientFrame, describeWithPhones, expectHostState, openStandInHost, origin, prepareBackend, recordRequests, routeOf, type Phone, type SentRequest } from './phone'
+import { chooseLastMonthDays, daysAgo, headerText, lastMonthDay, turnPickerWheel } from './controls'
 
 type Row = { location?: string; nodeId: string; runTimeAvg: number }
 type Group = { eleBrand?: string; escalatorCount: number; runTimeAvgList: Row[] }
@@ -74,33 +75,6 @@ function storeState(frame: Frame, id: string) {
   }, id)
 }
 
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-const headerText = (day: string) => day.replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日')
-const daysAgo = (n: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  return dayText(d)
-}
-const lastMonthDay = (day: number) => {
-  const d = new Date()
-  d.setDate(1)
-  d.setMonth(d.getMonth() - 1)
-  d.setDate(day)
-  return dayText(d)
-}
-
-/**
- * Opens the calendar, moves it a month back and taps these days of that
- * month, then confirms. With a saved range from that month's first day to
- * today, two taps move the start and then the end.
- */
-async function chooseLastMonthDays(frame: Frame, days: number[]) {
-  await frame.click('[data-tap="range"]')
-  await frame.click('.ele-modal1 .calendar-month >> nth=0 >> .month-back')
-  for (const day of days) await frame.click(`.ele-modal1 .calendar-month >> nth=0 >> .calendar-day >> text="${day}"`)
-  await frame.click('.ele-modal1 .calendar-apply')
-}
-
 /** Saves a range and empties the list's cache, as the lift-list screen's range confirm does. */
 async function saveRange(frame: Frame, start: string, end: string) {
   await frame.evaluate(
@@ -116,23 +90,8 @@ async function saveRange(frame: Frame, start: string, end: string) {
   )
 }
 
-/** Turns a wheel of the open place picker by `rows` rows (negative: back). */
-async function turnWheel(phone: Phone, frame: Frame, column: number, rows: number) {
-  const wheel = frame.locator('#runtime-picker .picker-wheel').nth(column)
-  const items = wheel.locator('.picker-wheel__row')
-  const pitch = (await items.nth(1).boundingBox())!.y - (await items.nth(0).boundingBox())!.y
-  const box = (await wheel.boundingBox())!
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  const travel = (rows * pitch * 750) / (await frame.evaluate(() => window.innerWidth))
-  const cdp = await phone.context.newCDPSession(phone.page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (const part of [0.25, 0.5, 0.75, 1]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - travel * part }] })
-  }
-  await phone.page.waitForTimeout(600)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await phone.page.waitForTimeout(700)
-}
+const turnWheel = async (phone: Phone, frame: Frame, column: number, rows: number) =>
+  turnPickerWheel(await phone.context.newCDPSession(phone.page), phone.page, frame, '#runtime-picker', column, rows)
 
 const storedBranches = (frame: Frame) =>
   frame.evaluate(
@@ -256,7 +215,7 @@ describeWithPhones('running-time tab', (phones) => {
       await recreate(frame)
       await expect.poll(() => lists(sent).length).toBe(2)
 
-      await chooseLastMonthDays(frame, [10, 20])
+      await chooseLastMonthDays(frame, '.ele-modal1', [10, 20])
       await expect.poll(() => lists(sent).length).toBe(3)
       expect(lists(sent)[2]!.data).toMatchObject({ runFrom: lastMonthDay(10), runTo: lastMonthDay(20) })
       await frame.waitForTimeout(800)
@@ -288,7 +247,7 @@ describeWithPhones('running-time tab', (phones) => {
           if (document.querySelector('.run-time-card')) w.cardsSeen += 1
         }).observe(document.body, { childList: true, subtree: true })
       })
-      await chooseLastMonthDays(frame, [10, 20])
+      await chooseLastMonthDays(frame, '.ele-modal1', [10, 20])
       // the older answer comes, and the newer request leaves only then; no card was drawn in between
       await expect.poll(() => lists(sent).length, { timeout: 8000 }).toBe(3)
       expect(lists(sent)[2]!.data).toMatchObject({ runFrom: lastMonthDay(10), runTo: lastMonthDay(20) })
@@ -412,7 +371,7 @@ describeWithPhones('running-time tab', (phones) => {
       await recreate(frame)
       await frame.waitForSelector('.run-time-card')
       await page.evaluate(() => window.hostControls.setFault('QUERY_SOME_TIME_ELE_RUNTIME_AVG', { mode: 'code', code: '500', times: 1 }))
-      await chooseLastMonthDays(frame, [10, 20])
+      await chooseLastMonthDays(frame, '.ele-modal1', [10, 20])
       await frame.waitForSelector('.run-time-card', { state: 'detached' })
       await frame.waitForSelector('.design-empty__text')
       expect(errors).toEqual([])
