@@ -11,6 +11,7 @@ import {
   type Phone,
   type SentRequest,
 } from './phone'
+import { store } from './clientStores'
 
 // The device-details tab on the customer home, signed in as role "P" at the
 // test branch GT1B1, whose first project GT1B1P1 starts with the mixed
@@ -40,18 +41,6 @@ const listData = (sent: SentRequest[]) => {
   const by: Record<string, Row[]> = {}
   for (const r of listRequests(sent)) (by[r.action] ??= []).push(r.data)
   return by
-}
-
-/** Runs `pick` on a store of the client (by its id). */
-function store<T>(frame: Frame, id: string, pick: (s: Record<string, unknown>) => unknown): Promise<T> {
-  return frame.evaluate(
-    ([storeId, fn]) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
-      const pinia = app.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> }
-      return (new Function('s', `return (${fn})(s)`) as (s: unknown) => unknown)(pinia._s.get(storeId))
-    },
-    [id, pick.toString()] as const,
-  ) as Promise<T>
 }
 
 const savedDates = (frame: Frame) => store<Record<string, string>>(frame, 'DateSaveStore', (s) => ({ ...(s.dates as object) }))

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { CDPSession, Frame, Page, Route } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
 import { clientFrame, describeWithPhones, expectHostState, hostState, openStandInHost, prepareBackend, recordRequests, routeOf, type Phone, type Phones, type SentRequest } from './phone'
+import { store } from './clientStores'
 import { daysAgo, headerText, turnPickerWheel } from './controls'
 
 type Row = Record<string, unknown>
@@ -32,18 +33,6 @@ function recordAnswers(page: Page): Array<{ action: string; data: Row; answer: u
     seen.push({ action, data: body ? (JSON.parse(body) as Row) : {}, answer })
   })
   return seen
-}
-
-/** Reads or writes a store of the running client. */
-function store<T>(frame: Frame, id: string, pick: (s: Record<string, unknown>) => unknown = (s) => s): Promise<T> {
-  return frame.evaluate(
-    ([storeId, fn]) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
-      const pinia = app.config.globalProperties.$pinia as { _s: Map<string, Record<string, unknown>> }
-      return (new Function('s', `return (${fn})(s)`) as (s: unknown) => unknown)(pinia._s.get(storeId))
-    },
-    [id, pick.toString()] as const,
-  ) as Promise<T>
 }
 
 const hostCalls = (page: Page) => page.evaluate(() => window.hostControls.calls.map((c) => ({ ...c })))

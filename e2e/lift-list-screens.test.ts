@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core'
 import type { BackendFault, SignInChoice } from '../dev/host/types'
 import { REALTIME_INFO_PAGE, RUN_TIME_INFO_PAGE, STATISTICS_INFO_PAGE, routeTable } from '../src/config/routeTable'
 import { clientFrame, describeWithPhones, expectHostState, openStandInHost, prepareBackend, recordRequests, routeOf, type Phone, type Phones, type SentRequest } from './phone'
+import { storeState } from './clientStores'
 import { chooseLastMonthDays, daysAgo, headerText, lastMonthDay, turnPickerWheel } from './controls'
 
 // The three lift-list screens over the test places: role "P" signed in at
@@ -88,15 +89,6 @@ const hostCalls = (page: Page) => page.evaluate(() => window.hostControls.calls.
 const backButtonCalls = async (page: Page) =>
   (await hostCalls(page)).filter((c) => c.module === 'CMLNavigateModule' && c.method === 'showBackButton')
 
-/** A store of the running client, as plain data. */
-function storeState(frame: Frame, id: string) {
-  return frame.evaluate((storeId) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
-    const pinia = app.config.globalProperties.$pinia as { _s: Map<string, { $state: unknown }> }
-    return JSON.parse(JSON.stringify(pinia._s.get(storeId)!.$state)) as Record<string, unknown>
-  }, id)
-}
-
 /** The texts of the open picker's rows in each selection band, column by column. */
 function chosenRows(frame: Frame, pickerId: string) {
   return frame.evaluate(async (id) => {
@@ -167,7 +159,6 @@ async function reachScreen(phones: Phones, screen: Screen, building: string, fau
   await frame.waitForSelector('.lift-list-page')
   return { phone, page, frame, sent, sentHere: () => sent.slice(from), errors, storedTree }
 }
-
 
 const turnWheel = async ({ phone, page, frame }: Opened, pickerId: string, column: number, rows: number) =>
   turnPickerWheel(await phone.context.newCDPSession(page), page, frame, `#${pickerId}`, column, rows)

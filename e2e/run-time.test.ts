@@ -4,6 +4,7 @@ import type { BackendFault, SignInChoice } from '../dev/host/types'
 import { getBarWidth } from '../src/composables/bars'
 import { RUN_TIME_INFO_PAGE, routeTable } from '../src/config/routeTable'
 import { clientFrame, describeWithPhones, expectHostState, openStandInHost, origin, prepareBackend, recordRequests, routeOf, type Phone, type SentRequest } from './phone'
+import { storeState } from './clientStores'
 import { chooseLastMonthDays, daysAgo, headerText, lastMonthDay, turnPickerWheel } from './controls'
 
 type Row = { location?: string; nodeId: string; runTimeAvg: number }
@@ -64,15 +65,6 @@ async function recreate(frame: Frame) {
   await frame.waitForSelector('.run-time-page', { state: 'detached' })
   await frame.click('[data-tab="quillo-run-time-page"]')
   await frame.waitForSelector('.run-time-page')
-}
-
-/** A store of the running client, as plain data. */
-function storeState(frame: Frame, id: string) {
-  return frame.evaluate((storeId) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, unknown> } } }).__vue_app__
-    const pinia = app.config.globalProperties.$pinia as { _s: Map<string, { $state: unknown }> }
-    return JSON.parse(JSON.stringify(pinia._s.get(storeId)!.$state)) as Record<string, unknown>
-  }, id)
 }
 
 /** Saves a range and empties the list's cache, as the lift-list screen's range confirm does. */
