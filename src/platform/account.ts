@@ -1,5 +1,5 @@
 import type { AccountInfo } from '@/types/records'
-import { getStorage } from './storage'
+import { getStorage, readStorage } from './storage'
 
 const ACCOUNT_KEY = 'AccountInfo'
 
@@ -15,7 +15,15 @@ export function accountWithoutToken(account: AccountInfo): AccountInfo {
  * HTTP client's token as it is: only the landing screen sets that.
  */
 export async function readAccountInfo(): Promise<AccountInfo | null> {
-  const value = await getStorage(ACCOUNT_KEY)
+  return accountRecordOf(await getStorage(ACCOUNT_KEY))
+}
+
+/** The stored account record now, by the rules of `readAccountInfo`. */
+export function storedAccountInfo(): AccountInfo | null {
+  return accountRecordOf(readStorage(ACCOUNT_KEY))
+}
+
+function accountRecordOf(value: unknown): AccountInfo | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
   return value as AccountInfo
 }

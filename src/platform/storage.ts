@@ -5,15 +5,18 @@
  * removals apply at once; one that fails is ignored.
  */
 
-export function getStorage(key: string): Promise<unknown> {
-  let value: unknown = ''
+/** The value under `key` now, by the rules of `getStorage`: for a start routine whose requests must not wait a turn. */
+export function readStorage(key: string): unknown {
   try {
     const text = window.localStorage.getItem(key)
-    if (text !== null) value = JSON.parse(text)
+    return text === null ? '' : (JSON.parse(text) as unknown)
   } catch {
-    value = ''
+    return ''
   }
-  return Promise.resolve(value)
+}
+
+export function getStorage(key: string): Promise<unknown> {
+  return Promise.resolve(readStorage(key))
 }
 
 export function setStorage(key: string, value: unknown): void {

@@ -97,6 +97,26 @@ describe('customer home', () => {
     expect(http.get).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, Record<string, unknown>]>([
+    ['G', {}],
+    ['S', { SelectGroup: { structionId: 'G3', custName: 'g' } }],
+  ])('role "%s": the user record and the root request leave before the home is mounted', async (saaAuth, stored) => {
+    signedIn({ saaAuth, sid: 'G1' }, stored)
+    const sent: Array<{ url: string; homeMounted: boolean }> = []
+    const record = ({ url }: { url: string }) => {
+      sent.push({ url, homeMounted: document.querySelector('.quillo-main-page') !== null })
+      return new Promise<ServerResponse>(() => {})
+    }
+    http.get.mockImplementation(record)
+    http.post.mockImplementation(record)
+    mount(QuilloMainPage, { attachTo: document.body })
+    expect(sent).toEqual([
+      { url: vantelServerPaths.USER_INFO, homeMounted: false },
+      { url: vantelServerPaths.LOAD_APP_ROOT_NODE, homeMounted: false },
+    ])
+    expect(document.querySelector('.quillo-main-page [data-tab="quillo-report-page"]')).not.toBeNull()
+  })
+
   it.each(['S', 'D'])('role "%s" shows the back button; without a stored group it builds nothing', async (saaAuth) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     signedIn({ saaAuth, sid: 'G1' })

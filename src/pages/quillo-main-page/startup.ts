@@ -1,5 +1,5 @@
 import { callEndpoint } from '@/http/endpoint'
-import { getStorage, setStorage } from '@/platform/storage'
+import { readStorage, setStorage } from '@/platform/storage'
 import { useMainStore } from '@/store/main'
 import type { AccountInfo, SelectGroup } from '@/types/records'
 import { buildHierarchyTree, isUsableTree } from '@/composables/hierarchyTree'
@@ -38,15 +38,16 @@ export async function getUserInfo(): Promise<void> {
  */
 export async function prepareHierarchyTree(account: AccountInfo, alive: () => boolean): Promise<void> {
   let selectGroup: SelectGroup | undefined
+  // read at once: the root request leaves within the call, before the caller goes on
   if (isGroupChooser(account.saaAuth)) {
-    const stored = await getStorage('SelectGroup')
+    const stored = readStorage('SelectGroup')
     if (!isRecord(stored)) {
       console.warn('customer home: no chosen group is stored; the hierarchy tree is not built')
       return
     }
     selectGroup = stored
   }
-  if (isUsableTree(await getStorage('pickerDesignModel'))) return
+  if (isUsableTree(readStorage('pickerDesignModel'))) return
   if (!alive()) return
   await requestLatest({
     send: () => buildHierarchyTree(account, selectGroup),
