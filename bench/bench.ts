@@ -117,7 +117,11 @@ export async function runBench(): Promise<number> {
       for (let i = 0; i < HEAP_RUNS; i++) heap.push(await heapRun(b, origin, HEAP_SWITCHES.first, HEAP_SWITCHES.all))
       const ratio = median(heap.map((r) => r.afterAll / r.afterFirst))
       const perSwitch = median(heap.map((r) => (r.afterAll - r.afterFirst) / r.between))
-      return { figure: `${ratio.toFixed(3)} (${kb(perSwitch)} kept per switch)`, samples: heap.length }
+      const codePerSwitch = median(heap.map((r) => (r.codeAfterAll - r.codeAfterFirst) / r.between))
+      return {
+        figure: `${ratio.toFixed(3)} (${kb(perSwitch)} kept per switch; the engine's compiled code grew ${kb(codePerSwitch)} per switch)`,
+        samples: heap.length,
+      }
     })
 
     await measure('whole bundle, JS gzip', 'within the size check', async () => {
