@@ -118,8 +118,9 @@ export async function runBench(): Promise<number> {
       const ratio = median(heap.map((r) => r.afterAll / r.afterFirst))
       const perSwitch = median(heap.map((r) => (r.afterAll - r.afterFirst) / r.between))
       const codePerSwitch = median(heap.map((r) => (r.codeAfterAll - r.codeAfterFirst) / r.between))
+      const withoutCode = median(heap.map((r) => (r.afterAll - r.codeAfterAll) / (r.afterFirst - r.codeAfterFirst)))
       return {
-        figure: `${ratio.toFixed(3)} (${kb(perSwitch)} kept per switch; the engine's compiled code grew ${kb(codePerSwitch)} per switch)`,
+        figure: `${ratio.toFixed(3)} (${kb(perSwitch)} kept per switch, ${kb(codePerSwitch)} of it the engine's compiled code; without that code ${withoutCode.toFixed(3)})`,
         samples: heap.length,
       }
     })
