@@ -117,7 +117,12 @@ export async function runBench(): Promise<number> {
       for (let i = 0; i < HEAP_RUNS; i++) heap.push(await heapRun(b, origin, HEAP_SWITCHES.first, HEAP_SWITCHES.all))
       const ratio = median(heap.map((r) => r.afterAll / r.afterFirst))
       const perSwitch = median(heap.map((r) => (r.afterAll - r.afterFirst) / r.between))
-      return { figure: `${ratio.toFixed(3)} (${kb(perSwitch)} kept per switch)`, samples: heap.length }
+      const codePerSwitch = median(heap.map((r) => (r.codeAfterAll - r.codeAfterFirst) / r.between))
+      const withoutCode = median(heap.map((r) => (r.afterAll - r.codeAfterAll) / (r.afterFirst - r.codeAfterFirst)))
+      return {
+        figure: `${ratio.toFixed(3)} (${kb(perSwitch)} kept per switch, ${kb(codePerSwitch)} of it the engine's compiled code; without that code ${withoutCode.toFixed(3)})`,
+        samples: heap.length,
+      }
     })
 
     await measure('whole bundle, JS gzip', 'within the size check', async () => {

@@ -7,7 +7,7 @@
 import type { Browser, Frame } from 'playwright-core'
 import type { SignInChoice } from '../dev/host/types'
 import { DEV_API_PREFIX } from '../dev/backend/plugin'
-import { heapAfterCollection, openBundle, openSession, pause, slowDown, type Session } from './session'
+import { compiledCodeInHeap, heapAfterCollection, openBundle, openSession, pause, slowDown, type Session } from './session'
 
 const ACCOUNT: SignInChoice = { saaAuth: 'G', custType: 'BUSINESS' }
 
@@ -128,6 +128,9 @@ export interface HeapRun {
   /** JS heap in use after collection, after the first and after all switches, in bytes. */
   afterFirst: number
   afterAll: number
+  /** Of each, the engine's compiled code (see `compiledCodeInHeap`). */
+  codeAfterFirst: number
+  codeAfterAll: number
   /** Switches between the two figures. */
   between: number
 }
@@ -143,10 +146,10 @@ export async function heapRun(browser: Browser, origin: string, first: number, a
     const frame = await openBundle(session, ACCOUNT)
     await frame.waitForSelector(REPORT_SHOWN, { state: 'attached', timeout: 60_000 })
     await switchTabs(frame, first)
-    const afterFirst = await settledHeap(session, frame)
+    const [afterFirst, codeAfterFirst] = await settledHeap(session, frame)
     await switchTabs(frame, all - first)
-    const afterAll = await settledHeap(session, frame)
-    return { afterFirst, afterAll, between: all - first }
+    const [afterAll, codeAfterAll] = await settledHeap(session, frame)
+    return { afterFirst, afterAll, codeAfterFirst, codeAfterAll, between: all - first }
   } finally {
     await session.close()
   }
@@ -177,13 +180,17 @@ function switchTabs(frame: Frame, count: number): Promise<void> {
 }
 
 /**
- * The heap once late answers are in and animations have ended. The host's
- * call log and the browser's buffer of resource timings (kept up to its
- * limit, whatever the page does) are emptied first: neither is the client's.
+ * The heap once late answers are in and animations have ended, and the
+ * engine's compiled code in it. The host's call log, the browser's buffer of
+ * resource timings (kept up to its limit, whatever the page does) and the
+ * console messages the attached inspector keeps with their values are
+ * emptied first: none of them is the client's.
  */
-async function settledHeap(session: Session, frame: Frame): Promise<number> {
+async function settledHeap(session: Session, frame: Frame): Promise<[used: number, compiledCode: number]> {
   await pause(1500)
   await session.page.evaluate(() => window.hostControls.clearCalls())
   await frame.evaluate(() => performance.clearResourceTimings())
-  return heapAfterCollection(session)
+  await session.cdp.send('Runtime.discardConsoleEntries')
+  const used = await heapAfterCollection(session)
+  return [used, await compiledCodeInHeap(session)]
 }

@@ -75,4 +75,39 @@ export async function heapAfterCollection(session: Session): Promise<number> {
   return usedSize
 }
 
+/**
+ * How much of the heap is the engine's compiled code, in bytes: what a heap
+ * snapshot counts as code (bytecode, machine code and their tables). The
+ * machine code grows while the engine optimises more of the functions the
+ * page keeps running, and stops growing once it has optimised them all; it
+ * is no data of the page. The snapshot collects garbage first.
+ */
+export async function compiledCodeInHeap(session: Session): Promise<number> {
+  const chunks: string[] = []
+  const collect = ({ chunk }: { chunk: string }) => {
+    chunks.push(chunk)
+  }
+  session.cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  try {
+    await session.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    session.cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  }
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot
+  const fields = snapshot.snapshot.meta.node_fields
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code')
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let bytes = 0
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at + typeAt] === codeType) bytes += snapshot.nodes[at + sizeAt]!
+  }
+  return bytes
+}
+
+/** The parts of a heap snapshot that `compiledCodeInHeap` reads. */
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
+  nodes: number[]
+}
+
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 // A stand-in for better-scroll that records how the adapter drives it.
 const built = vi.hoisted(() => [] as Array<{ box: HTMLElement; options: Record<string, unknown>; calls: string[]; handlers: Map<string, () => void> }>)
+// As in the built bundle: the record of shortcut properties shared by all
+// instances holds, through its getter, the object it last defined them on.
+const sharedAccessor = vi.hoisted(() => ({ holder: undefined as object | undefined }))
 
 vi.mock('@better-scroll/core', () => {
   class FakeScroll {
@@ -10,6 +13,10 @@ vi.mock('@better-scroll/core', () => {
     constructor(box: HTMLElement, options: Record<string, unknown>) {
       this.record = { box, options, calls: [], handlers: new Map() }
       built.push(this.record)
+      this.proxy([{ key: 'y', sourceKey: 'scroller.scrollBehaviorY.currentPos' }])
+    }
+    proxy(this: object, _config: Array<{ key: string; sourceKey: string }>) {
+      sharedAccessor.holder = this
     }
     on(event: string, handler: () => void) {
       this.record.handlers.set(event, handler)
@@ -62,6 +69,15 @@ describe('scroll engine adapter', () => {
     engine.finishPullUp()
     engine.destroy()
     expect(built[0]!.calls).toEqual(['refresh', 'finishPullDown', 'finishPullUp', 'destroy'])
+  })
+
+  it('leaves a destroyed engine held by nothing of the library: not by the shared record of shortcut properties', () => {
+    const engine = createScrollEngine(document.createElement('div'), settings)
+    const instance = sharedAccessor.holder
+    expect(instance).toBeDefined()
+    engine.destroy()
+    expect(built[0]!.calls).toEqual(['destroy'])
+    expect(sharedAccessor.holder).not.toBe(instance)
   })
 
   it('ends no pull-up on an engine built without pull-up loading', () => {

@@ -66,6 +66,23 @@ export function createScrollEngine(box: HTMLElement, settings: ScrollEngineSetti
       // without pull-up loading the engine has no pull-up to end
       if (settings.pullUpThreshold !== undefined) scroll.finishPullUp()
     },
-    destroy: () => scroll.destroy(),
+    destroy: () => {
+      scroll.destroy()
+      releaseSharedAccessor(scroll)
+    },
   }
+}
+
+/**
+ * better-scroll defines its instance's shortcut properties (`x`, `y`, the
+ * plugins' ones) through one record shared by all instances, and the getter
+ * left in that record by the last definition can hold the instance it was
+ * made for (the built bundle inlines the definition into the loop over the
+ * instance's properties). The last engine built would then keep its box, and
+ * with it the whole screen it stood in, long after that screen has gone.
+ * Once an engine is destroyed, one more property is defined on a bare record,
+ * so that the shared record holds that record instead.
+ */
+function releaseSharedAccessor(scroll: BScroll): void {
+  scroll.proxy.call({}, [{ key: 'released', sourceKey: 'released' }])
 }
