@@ -33,15 +33,39 @@ export function rowsDrawn<R>(groups: ReadonlyArray<readonly R[]>, count: number)
   return groups.map((rows, index) => (limits[index] === rows.length ? rows : rows.slice(0, limits[index])))
 }
 
+/** How many rows are drawn in all now, over the groups in order. */
+function useDrawnCount<G>(groups: () => readonly G[], rowsOf: (group: G) => readonly unknown[], shown: () => boolean) {
+  return useGrowingCount(
+    groups,
+    () => groups().reduce((sum, group) => sum + rowsOf(group).length, 0),
+    { ...LIST_ROWS_AT_ONCE, paused: () => !shown() },
+  )
+}
+
+/**
+ * How many rows each group draws now, for a list that draws its groups in
+ * blocks (see `row-block`): the groups' rows stay as they are.
+ */
+export function useDrawnLimits<G>(
+  groups: () => readonly G[],
+  rowsOf: (group: G) => readonly unknown[],
+  shown: () => boolean = () => true,
+): ComputedRef<number[]> {
+  const count = useDrawnCount(groups, rowsOf, shown)
+  return computed(() =>
+    limitsInOrder(
+      groups().map((group) => rowsOf(group).length),
+      count.value,
+    ),
+  )
+}
+
+/** Each group's rows drawn now. */
 export function useDrawnRows<G, R>(
   groups: () => readonly G[],
   rowsOf: (group: G) => readonly R[],
   shown: () => boolean = () => true,
 ): ComputedRef<Array<readonly R[]>> {
-  const count = useGrowingCount(
-    groups,
-    () => groups().reduce((sum, group) => sum + rowsOf(group).length, 0),
-    { ...LIST_ROWS_AT_ONCE, paused: () => !shown() },
-  )
+  const count = useDrawnCount(groups, rowsOf, shown)
   return computed(() => rowsDrawn(groups().map(rowsOf), count.value))
 }

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { callEndpoint } from '@/http/endpoint'
 import type { EndpointKey } from '@/config/server'
 import { useMainPageReqDataStore } from '@/store/mainPageReqData'
@@ -59,7 +59,7 @@ export interface LoadOptions {
 }
 
 export interface LiftListLoad<V> {
-  /** What the list shows. */
+  /** What the list shows, held whole: a new value replaces it, a change inside it is drawn by the list. */
   rows: Ref<V>
   /** False while a request for the current key is on its way. */
   isShowInLoading: Ref<boolean>
@@ -73,7 +73,8 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
 ): LiftListLoad<CacheValue<S, K>> {
   const cache = useMainPageReqDataStore()
   const alive = usePaneAlive()
-  const rows = ref(options.empty()) as Ref<CacheValue<S, K>>
+  // a long list's rows are held whole, not reactive one by one: the list draws them again by hand when a tip changes them
+  const rows = shallowRef(options.empty()) as Ref<CacheValue<S, K>>
   const caches = options.caches ?? true
   const isShowInLoading = ref(options.showInLoadingAtStart ?? true)
   /** The key the rows shown belong to. */

@@ -4,18 +4,20 @@
  * the window) and are drawn in px of the current window; px lengths stay px.
  */
 
+import { windowWidthNow } from './windowWidthNow'
+
 export type StyleRecord = Record<string, string>
 
 const DESIGN_WIDTH = 750
 const CPX = /(-?\d*\.?\d+)cpx\b/g
 
 /** px of the current window for a cpx length. */
-export function cpxToPx(cpx: number, windowWidth: number = window.innerWidth): number {
+export function cpxToPx(cpx: number, windowWidth: number = windowWidthNow()): number {
   return (cpx * windowWidth) / DESIGN_WIDTH
 }
 
 /** Replaces every cpx length of a value by its px length. */
-export function convertCpxValue(value: string, windowWidth: number = window.innerWidth): string {
+export function convertCpxValue(value: string, windowWidth: number = windowWidthNow()): string {
   return value.replace(CPX, (_, n: string) => `${round(cpxToPx(Number(n), windowWidth))}px`)
 }
 
@@ -49,7 +51,7 @@ type StylePart = string | StyleRecord | undefined | null
  * Records are taken as they are (their values converted too).
  */
 export function mergeStyles(...parts: StylePart[]): StyleRecord {
-  return mergeStylesAt(window.innerWidth, ...parts)
+  return mergeStylesAt(windowWidthNow(), ...parts)
 }
 
 /** `mergeStyles` for a window of the given width, for controls that follow resizes. */

@@ -1,4 +1,5 @@
 import { mergeStyles, type StyleRecord } from '@/platform/styleText'
+import { windowWidthNow } from '@/platform/windowWidthNow'
 
 /**
  * The name cell's look: the text centred, then the screen's style, cpx in
@@ -11,7 +12,7 @@ import { mergeStyles, type StyleRecord } from '@/platform/styleText'
 const merged = new Map<string, Readonly<StyleRecord>>()
 
 export function nameCellStyle(showTextStyle: string): Readonly<StyleRecord> {
-  const key = `${window.innerWidth}|${showTextStyle}`
+  const key = `${windowWidthNow()}|${showTextStyle}`
   let style = merged.get(key)
   if (style === undefined) {
     style = Object.freeze(mergeStyles('text-align: center', showTextStyle))

@@ -1,4 +1,5 @@
 import { cpxToPx } from '@/platform/styleText'
+import { windowWidthNow } from '@/platform/windowWidthNow'
 import type { ScrollEngineSettings } from '@/platform/scrollEngine'
 
 /** The distances of a pull-to-refresh view in cpx, as screens give them. */
@@ -12,7 +13,7 @@ export interface RefreshDistances {
 export const DEFAULT_REFRESH_DISTANCES: RefreshDistances = { pullDownStart: 50, pullDownStop: 80, pullUpStart: 50 }
 
 /** The distances in px of the current window. */
-export function distancesInPx(cpx: RefreshDistances, windowWidth: number = window.innerWidth): RefreshDistances {
+export function distancesInPx(cpx: RefreshDistances, windowWidth: number = windowWidthNow()): RefreshDistances {
   return {
     pullDownStart: cpxToPx(cpx.pullDownStart, windowWidth),
     pullDownStop: cpxToPx(cpx.pullDownStop, windowWidth),

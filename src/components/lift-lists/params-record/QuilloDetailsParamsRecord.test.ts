@@ -118,6 +118,45 @@ describe('archive list loads', () => {
   })
 })
 
+describe('archive rows', () => {
+  const longGroup = (size: number) => [
+    { eleBrand: '通力', eleList: Array.from({ length: size }, (_, i) => ({ eleName: `${i + 1}号自动扶梯东侧上行`, eleType: 'FT' })) },
+  ]
+
+  it('a tap on a long name opens its whole name, a tap on another name closes it and opens that one', async () => {
+    mountList('maintenancePlan', at('U1'), true)
+    await archivePosts()[0]!.answer(longGroup(3))
+    const cells = () => wrapper!.findAll('.params-record__row .design-limit-wordcount')
+    const tips = () => wrapper!.findAll('.design-tips__content').map((t) => t.text())
+    expect(cells()[0]!.text()).toBe('1号自动扶梯东侧...')
+    await cells()[0]!.trigger('click')
+    expect(tips()).toEqual(['1号自动扶梯东侧上行'])
+    await cells()[2]!.trigger('click')
+    expect(tips()).toEqual(['3号自动扶梯东侧上行'])
+    await cells()[2]!.trigger('click')
+    expect(tips()).toEqual([])
+  })
+
+  it('a growing list draws its new rows only: a block once drawn is not drawn again at each frame', async () => {
+    const updates = new Map<number, number>()
+    const countBlockUpdates = {
+      updated(this: { $options: { __name?: string }; $props: { start?: number } }) {
+        if (this.$options.__name === 'RowBlock') updates.set(this.$props.start!, (updates.get(this.$props.start!) ?? 0) + 1)
+      },
+    }
+    wrapper = mount(QuilloDetailsParamsRecord, {
+      props: { form: 'maintenancePlan', selectInfo: at('U1'), loadOnCreate: true },
+      attachTo: document.body,
+      global: { mixins: [countBlockUpdates] },
+    })
+    await archivePosts()[0]!.answer(longGroup(200))
+    await vi.waitFor(() => expect(names()).toHaveLength(200))
+    // each block is drawn when it first shows rows, and again only while it fills up (at most twice)
+    expect(updates.size).toBeGreaterThan(0)
+    expect(Math.max(...updates.values())).toBeLessThanOrEqual(2)
+  })
+})
+
 describe('lift-data popup', () => {
   async function openedList() {
     const list = mountList('deviceDetails', at('U1'), true)

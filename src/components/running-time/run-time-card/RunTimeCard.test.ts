@@ -54,6 +54,19 @@ describe('running-time card', () => {
     expect(card.findAll('.design-tips')).toHaveLength(0)
   })
 
+  it('rows handed over whole, not reactive: a name tap draws its tip, a tap on another name moves it, the close control closes it', async () => {
+    const card = mount(RunTimeCard, { props: { eleRunTimeAvg: group(['国际会展中心东区', '综合楼', '国际会展中心西区']) } })
+    const names = () => card.findAll('.design-limit-wordcount')
+    const tips = () => card.findAll('.design-tips__content').map((t) => t.text())
+    await names()[0]!.trigger('click')
+    expect(tips()).toEqual(['国际会展中心东区'])
+    await names()[2]!.trigger('click')
+    expect(tips()).toEqual(['国际会展中心西区'])
+    expect(card.findAll('.run-time-row--tip')).toHaveLength(1)
+    await card.find('.tip-bubble__close').trigger('click')
+    expect(tips()).toEqual([])
+  })
+
   it.each([
     ['P', 1],
     ['C', 0],
