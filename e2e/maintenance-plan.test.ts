@@ -179,6 +179,14 @@ describeWithPhones('maintenance-plan tab', (phones) => {
     // one tip per card: the long name opens its tip, a second tap closes it
     await frame.click('.params-record__card >> nth=0 >> .design-limit-wordcount')
     expect(await frame.textContent('.params-record__card >> nth=0 >> .design-tips')).toContain('综合楼地下一层换乘通道自动扶梯上行')
+    // the open bubble stands above its row, outside the row's box, and is drawn and hit there
+    expect(
+      await frame.evaluate(() => {
+        const tip = document.querySelector('.params-record__card .design-tips')!
+        const box = tip.getBoundingClientRect()
+        return tip.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+      }),
+    ).toBe(true)
     await frame.click('.params-record__card >> nth=3 >> .design-limit-wordcount')
     expect(await frame.locator('.design-tips').count()).toBe(2)
     await frame.click('.params-record__card >> nth=0 >> .design-limit-wordcount')
