@@ -1,4 +1,5 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
+import { afterThisFramePainted } from './builtHidden'
 
 /**
  * How many entries of a long list are drawn: a first few at once, then more
@@ -14,11 +15,23 @@ export interface GrowingCountOptions {
   step: number
   /** While true, no entries are added (a list not on show); adding goes on once it is false again. */
   paused?: () => boolean
+  /**
+   * The list is built out of sight (a pane the tab does not show), in the
+   * task that draws what is: its first entries wait for that frame to be
+   * painted. A new list later starts from the first few at once again.
+   */
+  builtHidden?: boolean
 }
 
-export function useGrowingCount(list: () => unknown, total: () => number, { first, step, paused }: GrowingCountOptions): Ref<number> {
-  const count = ref(first)
+export function useGrowingCount(
+  list: () => unknown,
+  total: () => number,
+  { first, step, paused, builtHidden = false }: GrowingCountOptions,
+): Ref<number> {
+  const count = ref(builtHidden ? 0 : first)
   let frame: number | undefined
+  /** Built hidden, until the building frame has been painted. */
+  let waitingForPaint = builtHidden
 
   /** Asks for more at the next frame; after the first few, only once they have been painted. */
   function schedule(afterPaint: boolean): void {
@@ -40,15 +53,27 @@ export function useGrowingCount(list: () => unknown, total: () => number, { firs
   }
 
   watch(list, () => {
+    if (waitingForPaint) return
     count.value = first
     schedule(true)
   })
   if (paused) {
     watch(paused, (isPaused) => {
-      if (!isPaused) schedule(false)
+      if (!isPaused && !waitingForPaint) schedule(false)
     })
   }
-  schedule(true)
+  if (builtHidden) {
+    // with or without entries yet, and paused or not: from then on it is drawn as any list
+    onScopeDispose(
+      afterThisFramePainted(() => {
+        waitingForPaint = false
+        count.value = first
+        schedule(true)
+      }),
+    )
+  } else {
+    schedule(true)
+  }
   onScopeDispose(() => {
     if (frame !== undefined) cancelAnimationFrame(frame)
   })

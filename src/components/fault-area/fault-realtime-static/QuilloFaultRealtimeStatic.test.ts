@@ -77,3 +77,27 @@ describe('real-time pane, a long answer', () => {
     expect(wrapper.find('.design-tips').exists()).toBe(false)
   })
 })
+
+describe('real-time pane, created anew from the cache', () => {
+  // the tab builds all three panes in the task of the tap that shows it;
+  // a pane out of sight leaves its cards and rows to the frames after that one
+  it.each([
+    [true, 1, [ROW_BLOCK_SIZE, ROW_BLOCK_SIZE, 2 * ROW_BLOCK_SIZE]],
+    [false, 0, [0, 0, ROW_BLOCK_SIZE]],
+  ])('on show %s: %i cards at its building, rows then and after the next two frames %j', async (shown, cards, counts) => {
+    wrapper = mount(QuilloFaultRealtimeStatic)
+    await server.to(paths.QUERY_REAL_TIME_STATUS)[0]!.answer(answer)
+    wrapper.unmount()
+    wrapper = mount(QuilloFaultRealtimeStatic, { props: { shownWhenBuilt: shown } })
+    await nextTick()
+    expect(wrapper.findAll('.fault-realtime__card')).toHaveLength(cards)
+    const rows = () => wrapper!.findAll('.fault-realtime__row').length
+    const seen = [rows()]
+    for (let i = 0; i < 2; i++) {
+      await nextFrame()
+      seen.push(rows())
+    }
+    expect(seen).toEqual(counts)
+    expect(server.to(paths.QUERY_REAL_TIME_STATUS)).toHaveLength(1)
+  })
+})
