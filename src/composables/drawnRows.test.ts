@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { limitsInOrder, rowsDrawn, useDrawnRows } from './drawnRows'
+import { groupsDrawn, limitsInOrder, rowsDrawn, useDrawnRows } from './drawnRows'
 
 describe('limitsInOrder', () => {
   it.each<[number[], number, number[]]>([
@@ -12,6 +12,24 @@ describe('limitsInOrder', () => {
     [[3], Infinity, [3]],
   ])('lists of %j with %s rows drawn draw %j, filled in order', (lengths, drawn, limits) => {
     expect(limitsInOrder(lengths, drawn)).toEqual(limits)
+  })
+})
+
+describe('groupsDrawn', () => {
+  it.each<[number[], number, number]>([
+    [[30, 10, 5], 0, 1],
+    [[30, 10, 5], 12, 1],
+    [[30, 10, 5], 30, 1],
+    [[30, 10, 5], 31, 2],
+    [[30, 10, 5], 41, 3],
+    [[0, 4], 0, 1],
+    [[0, 4], 1, 2],
+    [[3, 0, 0, 2], 3, 1],
+    [[3, 0, 0, 2], 4, 4],
+    [[3, 0, 0], 3, 3],
+    [[], 0, 0],
+  ])('groups of %j with %s rows drawn draw %i cards', (lengths, drawn, groups) => {
+    expect(groupsDrawn(lengths, drawn)).toBe(groups)
   })
 })
 

@@ -24,6 +24,25 @@ export function limitsInOrder(lengths: readonly number[], drawn: number): number
   })
 }
 
+/**
+ * How many groups, from the first, have a card drawn when `drawn` rows are
+ * drawn in all: a card waits for its first row, so that the cards below the
+ * first screen come with their rows; once every row is drawn, so are the
+ * cards of empty groups.
+ */
+export function groupsDrawn(lengths: readonly number[], drawn: number): number {
+  const total = lengths.reduce((sum, length) => sum + length, 0)
+  if (drawn >= total) return lengths.length
+  let before = 0
+  let groups = 0
+  for (const length of lengths) {
+    if (groups > 0 && before >= drawn) break
+    groups += 1
+    before += length
+  }
+  return groups
+}
+
 /** Each group's first rows, `count` in all over the groups in order; a group drawn whole is given as it is. */
 export function rowsDrawn<R>(groups: ReadonlyArray<readonly R[]>, count: number): Array<readonly R[]> {
   const limits = limitsInOrder(
