@@ -28,14 +28,24 @@ const DONUT_VALUES = [
   ['faultReport', 'callFault'],
 ] as const
 
-/** The taps of one round: both report panes, then two other bottom tabs and back. */
-const SWITCHES: ReadonlyArray<{ tap: string; shows: string }> = [
-  { tap: '.design-tabs-item >> text=月报', shows: '.report-pane-track--month' },
-  { tap: '.design-tabs-item >> text=日报', shows: '.report-pane-track:not(.report-pane-track--month)' },
+/** Two other bottom tabs, each and back to the report tab. */
+const AWAY_AND_BACK: ReadonlyArray<{ tap: string; shows: string }> = [
   { tap: '[data-tab="quillo-fault-area-page"]', shows: '[data-comp="quillo-fault-area-page"]' },
   { tap: '[data-tab="quillo-report-page"]', shows: REPORT_SHOWN },
   { tap: '[data-tab="quillo-run-time-page"]', shows: '[data-comp="quillo-run-time-page"]' },
   { tap: '[data-tab="quillo-report-page"]', shows: REPORT_SHOWN },
+]
+
+/**
+ * The taps of one round: both report panes, then two other bottom tabs and
+ * back, twice. The first visit of a tab waits for its code, so that the tap
+ * itself only starts it; from the second, the tap builds the whole tab.
+ */
+const SWITCHES: ReadonlyArray<{ tap: string; shows: string }> = [
+  { tap: '.design-tabs-item >> text=月报', shows: '.report-pane-track--month' },
+  { tap: '.design-tabs-item >> text=日报', shows: '.report-pane-track:not(.report-pane-track--month)' },
+  ...AWAY_AND_BACK,
+  ...AWAY_AND_BACK,
 ]
 
 /** Time left after a tap's result shows, so that one tap's late work does not fall into the next. */
