@@ -28,7 +28,7 @@ const DONUT_VALUES = [
   ['faultReport', 'callFault'],
 ] as const
 
-/** Two other bottom tabs, each and back to the report tab. */
+/** Two other bottom tabs, each followed by the tap back to the report tab. */
 const AWAY_AND_BACK: ReadonlyArray<{ tap: string; shows: string }> = [
   { tap: '[data-tab="quillo-fault-area-page"]', shows: '[data-comp="quillo-fault-area-page"]' },
   { tap: '[data-tab="quillo-report-page"]', shows: REPORT_SHOWN },
