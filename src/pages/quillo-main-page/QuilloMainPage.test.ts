@@ -165,7 +165,7 @@ describe('customer home', () => {
     const wrapper = mount(QuilloMainPage)
     await flushPromises()
     expect(shownTab(wrapper)).toBe('quillo-run-time-page')
-    expect(wrapper.find('.tab-screen').text()).toBe('QuilloRunTimePage')
+    await vi.waitFor(() => expect(wrapper.find('.tab-screen').text()).toBe('QuilloRunTimePage'))
     expect(useMainStore().mainPageTab).toBe('')
 
     for (const name of TAB_NAMES) {
@@ -173,6 +173,27 @@ describe('customer home', () => {
       expect(shownTab(wrapper)).toBe(name)
     }
     expect(wrapper.text()).toContain('设备详情')
+  })
+
+  it("asks for a tab's code only once the frame that shows the tab has been painted", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    try {
+      signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
+      const wrapper = mount(QuilloMainPage)
+      await wrapper.find('[data-tab="quillo-maintenance-plan-page"]').trigger('click')
+      await flushPromises()
+      expect(shownTab(wrapper)).toBe('quillo-maintenance-plan-page')
+      expect(wrapper.find('.tab-screen').exists()).toBe(false)
+
+      vi.advanceTimersToNextFrame()
+      await flushPromises()
+      expect(wrapper.find('.tab-screen').exists()).toBe(false)
+      vi.advanceTimersToNextTimer()
+      await flushPromises()
+      expect(wrapper.find('.tab-screen').text()).toBe('QuilloMaintenancePlanPage')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('the user button keeps the shown tab and pushes the personal centre once per tap, only while on screen', async () => {

@@ -8,6 +8,7 @@
  * and all of them would then be drawn in the task that brings it): the
  * builds go on after a painted frame once it has come.
  */
+import { afterPaint } from '@/platform/afterPaint'
 import { chartLibraryReady, loadChartLibrary } from './chartLibrary'
 
 interface Job {
@@ -38,8 +39,7 @@ function runNext(): void {
 
 function schedule(): void {
   scheduled = true
-  // a task posted from a frame's callbacks runs after that frame is painted
-  requestAnimationFrame(() => setTimeout(runNext, 0))
+  afterPaint(runNext)
 }
 
 /** Runs `build` after the next painted frame, after the builds asked for earlier; the function returned withdraws it. */
