@@ -1,5 +1,5 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
-import { afterThisFramePainted } from './builtHidden'
+import { afterThisFramePainted } from '@/platform/afterPaint'
 
 /**
  * How many entries of a long list are drawn: a first few at once, then more

@@ -1,8 +1,8 @@
 /**
- * Work that waits for the frame being made now to be painted, in a task of
- * its own: a task posted from a frame's callbacks runs after that frame is
- * painted. The task that changed the screen (a tap, an answer) then ends
- * and paints before the work begins.
+ * Work that waits for the frame being made now to be painted, so that the
+ * task that changed the screen (a tap, an answer) ends and paints before
+ * the work begins. A task posted from a frame's callbacks runs after that
+ * frame is painted.
  */
 
 /** Runs `then` in a task of its own once the frame being made now has been painted. */
@@ -13,4 +13,12 @@ export function afterPaint(then: () => void): void {
 /** Resolves, in a task of its own, once the frame being made now has been painted. */
 export function framePainted(): Promise<void> {
   return new Promise((resolve) => afterPaint(resolve))
+}
+
+/** Calls `then` in the frame after the one now being made, once that one is painted; answers a function that withdraws it. */
+export function afterThisFramePainted(then: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(then)
+  })
+  return () => cancelAnimationFrame(frame)
 }
