@@ -10,9 +10,16 @@ export function afterPaint(then: () => void): void {
   requestAnimationFrame(() => setTimeout(then, 0))
 }
 
-/** Resolves, in a task of its own, once the frame being made now has been painted. */
+/**
+ * Resolves, in a task of its own, once the frame being made now has been
+ * painted. A hidden page makes no frames: there it resolves in the next
+ * task, so that what waits is not held until the page is shown.
+ */
 export function framePainted(): Promise<void> {
-  return new Promise((resolve) => afterPaint(resolve))
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve, 0)
+    else afterPaint(resolve)
+  })
 }
 
 /** Calls `then` in the frame after the one now being made, once that one is painted; answers a function that withdraws it. */
