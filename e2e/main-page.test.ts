@@ -172,7 +172,9 @@ describeWithPhones('customer home', (phones) => {
     expect(await shownTab(frame)).toBe('quillo-report-page')
     for (const name of ['quillo-maintenance-plan-page', 'quillo-fault-area-page', 'quillo-device-details-page', 'quillo-report-page']) {
       await frame.click(`[data-tab="${name}"]`)
-      expect(await shownTab(frame)).toBe(name)
+      // the bar moves with the tap; a tab seen before follows once that frame is painted
+      expect(await frame.getAttribute('.tab-bar__entry--current', 'data-tab')).toBe(name)
+      await expect.poll(() => shownTab(frame), { timeout: 5000 }).toBe(name)
     }
   })
 

@@ -170,7 +170,7 @@ describe('customer home', () => {
 
     for (const name of TAB_NAMES) {
       await wrapper.find(`[data-tab="${name}"]`).trigger('click')
-      expect(shownTab(wrapper)).toBe(name)
+      await vi.waitFor(() => expect(shownTab(wrapper)).toBe(name))
     }
     expect(wrapper.text()).toContain('设备详情')
   })
@@ -191,6 +191,42 @@ describe('customer home', () => {
       vi.advanceTimersToNextTimer()
       await flushPromises()
       expect(wrapper.find('.tab-screen').text()).toBe('QuilloMaintenancePlanPage')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a tab seen before is built once the frame of the tap, with the bar on its new tab, is painted', async () => {
+    signedIn({ saaAuth: 'G', sid: 'G1' }, { pickerDesignModel: storedTree })
+    const wrapper = mount(QuilloMainPage)
+    await vi.waitFor(() => expect(wrapper.find('.tab-screen').text()).toBe('QuilloReportPage'))
+    await wrapper.find('[data-tab="quillo-run-time-page"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('.tab-screen').text()).toBe('QuilloRunTimePage'))
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
+    try {
+      const bar = () => wrapper.find('.tab-bar__entry--current').attributes('data-tab')
+      await wrapper.find('[data-tab="quillo-report-page"]').trigger('click')
+      await flushPromises()
+      expect([bar(), shownTab(wrapper), wrapper.find('.tab-screen').text()]).toEqual([
+        'quillo-report-page',
+        'quillo-run-time-page',
+        'QuilloRunTimePage',
+      ])
+      // a second tap before that frame: the last tab chosen is the one shown
+      await wrapper.find('[data-tab="quillo-run-time-page"]').trigger('click')
+      await wrapper.find('[data-tab="quillo-report-page"]').trigger('click')
+      tapUserButton()
+      expect(useMainStore().mainPageTab).toBe('quillo-report-page')
+
+      vi.advanceTimersToNextFrame()
+      vi.advanceTimersToNextTimer()
+      await flushPromises()
+      expect([bar(), shownTab(wrapper), wrapper.find('.tab-screen').text()]).toEqual([
+        'quillo-report-page',
+        'quillo-report-page',
+        'QuilloReportPage',
+      ])
     } finally {
       vi.useRealTimers()
     }
