@@ -39,7 +39,8 @@ const AWAY_AND_BACK: ReadonlyArray<{ tap: string; shows: string }> = [
 /**
  * The taps of one round: both report panes, then two other bottom tabs and
  * back, twice. The first visit of a tab waits for its code, so that the tap
- * itself only starts it; from the second, the tap builds the whole tab.
+ * itself only starts it; from the second, the whole tab is built from the
+ * caches, right after the tap's frame.
  */
 const SWITCHES: ReadonlyArray<{ tap: string; shows: string }> = [
   { tap: '.design-tabs-item >> text=月报', shows: '.report-pane-track--month' },
