@@ -7,6 +7,9 @@ import brandUnknownImg from '@/assets/brands/brand-unknown.svg'
 /** The logos of the brand cards. */
 export { brandHitachiImg, brandKoneImg, brandSchindlerImg, brandTessalyImg, brandUnknownImg }
 
+/** Every logo a brand card can show. */
+export const brandLogoPictures: readonly string[] = [brandHitachiImg, brandKoneImg, brandSchindlerImg, brandTessalyImg, brandUnknownImg]
+
 /** The brand words searched for, in this order, with their logos. */
 const brandLogos: ReadonlyArray<readonly [word: string, logo: string]> = [
   ['日立', brandHitachiImg],

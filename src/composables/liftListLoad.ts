@@ -6,6 +6,7 @@ import type { CacheKey, CacheSection, CacheValue } from '@/types/cache'
 import type { DateRange, HierarchyNode, SelectInfo } from '@/types/records'
 import { isUsableNodeId } from './hierarchyTree'
 import { requestLatest, usePaneAlive } from './lateAnswers'
+import { usePreparedPictures } from './preparedPictures'
 
 /**
  * The load of a per-building lift list (lift-details tabs and lift-list
@@ -51,6 +52,8 @@ export interface LiftListLoadOptions<S extends CacheSection, K extends CacheKey<
   showsAfterFailure?: boolean
   /** Hears of every request's end, answer or failure, current or not, also after the list is gone. */
   onEnded?: () => void
+  /** The pictures the rows can show, made ready while the first request is on its way. */
+  pictures?: readonly string[]
 }
 
 export interface LoadOptions {
@@ -77,6 +80,7 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
   const rows = shallowRef(options.empty()) as Ref<CacheValue<S, K>>
   const caches = options.caches ?? true
   const isShowInLoading = ref(options.showInLoadingAtStart ?? true)
+  const preparePictures = usePreparedPictures(options.pictures ?? [])
   /** The key the rows shown belong to. */
   let rowsKey: string | undefined
   /** Numbers the loads; only the latest one's end clears the busy flag. */
@@ -122,6 +126,7 @@ export function useLiftListLoad<S extends CacheSection, K extends CacheKey<S>>(
         }
       },
     })
+    preparePictures()
     return true
   }
 

@@ -5,9 +5,16 @@
  * frame is painted.
  */
 
-/** Runs `then` in a task of its own once the frame being made now has been painted. */
-export function afterPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0))
+/** Runs `then` in a task of its own once the frame being made now has been painted; answers a function that withdraws it. */
+export function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
 }
 
 /**

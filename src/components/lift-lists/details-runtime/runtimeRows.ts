@@ -3,13 +3,21 @@
  * once per answer: each bar's style, the hours written in it, the name
  * cell's text and tip.
  */
+import escalatorNormalImg from '@/assets/report/escalator-normal.svg'
 import { getBarWidth, NO_BAR_STYLE } from '@/composables/bars'
+import { brandLogoPictures } from '@/composables/brandLogo'
 import { withTipFields, type TipListRule } from '@/composables/tips'
 import { footerTextOf } from '@/components/cards/brand-card/footerText'
 import { isRecord } from '@/platform/isRecord'
 import { shownText } from '@/platform/shownText'
 import type { LiftRunTimeGroup } from '@/types/cache'
 import { NO_NAME } from '@/components/lift-lists/params-record/archiveRows'
+
+/** Every row's type picture. */
+export const RUNTIME_TYPE_PICTURE = escalatorNormalImg
+
+/** The pictures the list can show: the logos and the type picture. */
+export const runtimePictures: readonly string[] = [...brandLogoPictures, RUNTIME_TYPE_PICTURE]
 
 /** The bars of a brand group, and the days of the popup, share this many cpx. */
 export const RUN_TIME_SUM_BAR_BUDGET = 280

@@ -3,8 +3,12 @@ import elevatorNormalImg from '@/assets/report/elevator-normal.svg'
 import { isRecord } from '@/platform/isRecord'
 import { shownText } from '@/platform/shownText'
 import { getBarWidth } from '@/composables/bars'
+import { brandLogoPictures } from '@/composables/brandLogo'
 import { tipListRules, withTipFields } from '@/composables/tips'
 import type { FaultGroup, FaultRow } from '@/types/cache'
+
+/** The pictures the list can show: the logos and the type pictures. */
+export const faultPictures: readonly string[] = [...brandLogoPictures, escalatorNormalImg, elevatorNormalImg]
 
 /** Shown for a missing or empty name. */
 export const NO_NAME = '暂无名称'

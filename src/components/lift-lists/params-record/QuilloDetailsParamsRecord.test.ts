@@ -8,6 +8,8 @@ import { flush, holdPosts, resetFakeHttp, type HeldPosts } from '@/test/fakeHttp
 import { node } from '@/test/trees'
 import type { SelectInfo } from '@/types/records'
 import QuilloDetailsParamsRecord from './QuilloDetailsParamsRecord.vue'
+import { archiveForms } from './archiveForms'
+import { archivePictures, DETAIL_PICTURE } from './archiveRows'
 
 vi.mock('@/http/http', () => import('@/test/fakeHttp'))
 
@@ -41,6 +43,7 @@ afterEach(() => {
   wrapper = undefined
   document.body.innerHTML = ''
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('archive list loads', () => {
@@ -83,6 +86,28 @@ describe('archive list loads', () => {
     await list.setProps({ selectInfo: at() })
     expect(archivePosts()).toHaveLength(1)
     expect(names()).toEqual([])
+  })
+
+  it.each([
+    ['deviceDetails', true],
+    ['maintenancePlan', false],
+  ] as const)('the %s form makes its pictures ready once its request has left, before the answer', async (form, withDetail) => {
+    const loaded: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          loaded.push(address)
+        }
+      },
+    )
+    const list = mountList(form, at('U1'))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(loaded).toEqual([])
+    await list.setProps({ selectInfo: at('U2') })
+    await vi.waitFor(() => expect(loaded).toEqual(archivePictures(archiveForms[form])))
+    expect(loaded.includes(DETAIL_PICTURE)).toBe(withDetail)
+    expect(archivePosts()).toHaveLength(1)
   })
 
   it('a set cache flag sends nothing and changes nothing', async () => {

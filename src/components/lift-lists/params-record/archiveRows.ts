@@ -1,5 +1,7 @@
 import escalatorNormalImg from '@/assets/report/escalator-normal.svg'
 import elevatorNormalImg from '@/assets/report/elevator-normal.svg'
+import detailIconImg from '@/assets/lift-lists/detail-icon.svg'
+import { brandLogoPictures } from '@/composables/brandLogo'
 import { isRecord } from '@/platform/isRecord'
 import { shownText } from '@/platform/shownText'
 import { tipListRules, withTipFields } from '@/composables/tips'
@@ -15,6 +17,15 @@ export const NO_DATA = '暂无数据'
 export const NAME_LIMIT = tipListRules.liftArchive.limit
 
 export { footerTextOf }
+
+/** The picture of a row's control that opens its data. */
+export const DETAIL_PICTURE = detailIconImg
+
+/** The pictures a list of the form can show: the logos, the type pictures and, where rows open their data, its control's. */
+export function archivePictures(form: Pick<ArchiveForm, 'hasDetail'>): string[] {
+  const pictures = [...brandLogoPictures, escalatorNormalImg, elevatorNormalImg]
+  return form.hasDetail ? [...pictures, DETAIL_PICTURE] : pictures
+}
 
 /** A server value as text; anything but a non-empty text or a number is the empty text. */
 const textOf = (value: unknown) => shownText(value)

@@ -4,8 +4,12 @@ import stopStateImg from '@/assets/lift-lists/stop-state.svg'
 import { isRecord } from '@/platform/isRecord'
 import { shownText } from '@/platform/shownText'
 import { tipListRules, withTipFields } from '@/composables/tips'
+import { brandLogoPictures } from '@/composables/brandLogo'
 import type { RealtimeGroup, RealtimeRow } from '@/types/cache'
 import type { RealtimeForm } from './realtimeForms'
+
+/** The pictures the list can show: the logos, the type picture and the two states'. */
+export const realtimePictures: readonly string[] = [...brandLogoPictures, escalatorNormalImg, runStateImg, stopStateImg]
 
 /** The state text of a running lift; any other text is a stopped one. */
 export const RUNNING = '运行'
