@@ -16,8 +16,8 @@ import { NO_NAME } from '@/components/lift-lists/params-record/archiveRows'
 /** Every row's type picture. */
 export const RUNTIME_TYPE_PICTURE = escalatorNormalImg
 
-/** The pictures the list can show: the logos and the type picture. */
-export const runtimePictures: readonly string[] = [...brandLogoPictures, RUNTIME_TYPE_PICTURE]
+/** The pictures the list can show: the type picture of every row first, then the logos, one a card. */
+export const runtimePictures: readonly string[] = [RUNTIME_TYPE_PICTURE, ...brandLogoPictures]
 
 /** The bars of a brand group, and the days of the popup, share this many cpx. */
 export const RUN_TIME_SUM_BAR_BUDGET = 280

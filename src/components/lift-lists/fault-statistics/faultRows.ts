@@ -7,8 +7,8 @@ import { brandLogoPictures } from '@/composables/brandLogo'
 import { tipListRules, withTipFields } from '@/composables/tips'
 import type { FaultGroup, FaultRow } from '@/types/cache'
 
-/** The pictures the list can show: the logos and the type pictures. */
-export const faultPictures: readonly string[] = [...brandLogoPictures, escalatorNormalImg, elevatorNormalImg]
+/** The pictures the list can show: the rows' type pictures first, then the logos, one a card. */
+export const faultPictures: readonly string[] = [escalatorNormalImg, elevatorNormalImg, ...brandLogoPictures]
 
 /** Shown for a missing or empty name. */
 export const NO_NAME = '暂无名称'

@@ -21,10 +21,14 @@ export { footerTextOf }
 /** The picture of a row's control that opens its data. */
 export const DETAIL_PICTURE = detailIconImg
 
-/** The pictures a list of the form can show: the logos, the type pictures and, where rows open their data, its control's. */
+/**
+ * The pictures a list of the form can show: those of every row first (the
+ * type pictures and, where rows open their data, its control's), then the
+ * logos, one a card.
+ */
 export function archivePictures(form: Pick<ArchiveForm, 'hasDetail'>): string[] {
-  const pictures = [...brandLogoPictures, escalatorNormalImg, elevatorNormalImg]
-  return form.hasDetail ? [...pictures, DETAIL_PICTURE] : pictures
+  const rowPictures = form.hasDetail ? [escalatorNormalImg, elevatorNormalImg, DETAIL_PICTURE] : [escalatorNormalImg, elevatorNormalImg]
+  return [...rowPictures, ...brandLogoPictures]
 }
 
 /** A server value as text; anything but a non-empty text or a number is the empty text. */

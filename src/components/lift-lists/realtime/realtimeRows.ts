@@ -8,8 +8,8 @@ import { brandLogoPictures } from '@/composables/brandLogo'
 import type { RealtimeGroup, RealtimeRow } from '@/types/cache'
 import type { RealtimeForm } from './realtimeForms'
 
-/** The pictures the list can show: the logos, the type picture and the two states'. */
-export const realtimePictures: readonly string[] = [...brandLogoPictures, escalatorNormalImg, runStateImg, stopStateImg]
+/** The pictures the list can show: the rows' type and state pictures first, then the logos, one a card. */
+export const realtimePictures: readonly string[] = [escalatorNormalImg, runStateImg, stopStateImg, ...brandLogoPictures]
 
 /** The state text of a running lift; any other text is a stopped one. */
 export const RUNNING = '运行'
