@@ -63,4 +63,33 @@ describe('usePreparedPictures, the pictures of a list made ready while its reque
     vi.runAllTimers()
     expect(loaded).toHaveLength(picturesFirst)
   })
+
+  it('lists alive together share their pictures; once all are gone, a new list loads them again', () => {
+    const other = effectScope()
+    try {
+      scope.run(() => usePreparedPictures(['a.svg', 'b.svg']))!()
+      vi.advanceTimersToNextFrame()
+      vi.runAllTimers()
+      other.run(() => usePreparedPictures(['b.svg', 'a.svg', 'c.svg']))!()
+      vi.advanceTimersToNextFrame()
+      vi.runAllTimers()
+      expect(loaded).toEqual(['a.svg', 'b.svg', 'c.svg'])
+      // the first list gone, the second still holds its pictures
+      scope.stop()
+      const third = effectScope()
+      third.run(() => usePreparedPictures(['a.svg']))!()
+      vi.advanceTimersToNextFrame()
+      vi.runAllTimers()
+      expect(loaded).toHaveLength(3)
+      third.stop()
+      other.stop()
+      scope = effectScope()
+      scope.run(() => usePreparedPictures(['a.svg', 'c.svg']))!()
+      vi.advanceTimersToNextFrame()
+      vi.runAllTimers()
+      expect(loaded).toEqual(['a.svg', 'b.svg', 'c.svg', 'a.svg', 'c.svg'])
+    } finally {
+      other.stop()
+    }
+  })
 })
