@@ -7,9 +7,6 @@ import brandUnknownImg from '@/assets/brands/brand-unknown.svg'
 /** The logos of the brand cards. */
 export { brandHitachiImg, brandKoneImg, brandSchindlerImg, brandTessalyImg, brandUnknownImg }
 
-/** Every logo a brand card can show. */
-export const brandLogoPictures: readonly string[] = [brandHitachiImg, brandKoneImg, brandSchindlerImg, brandTessalyImg, brandUnknownImg]
-
 /** The brand words searched for, in this order, with their logos. */
 const brandLogos: ReadonlyArray<readonly [word: string, logo: string]> = [
   ['日立', brandHitachiImg],
@@ -17,6 +14,9 @@ const brandLogos: ReadonlyArray<readonly [word: string, logo: string]> = [
   ['迅达', brandSchindlerImg],
   ['Tessaly', brandTessalyImg],
 ]
+
+/** Every logo a brand card can show: those of the brand words, then the generic one. */
+export const brandLogoPictures: readonly string[] = [...brandLogos.map(([, logo]) => logo), brandUnknownImg]
 
 /**
  * The logo of a brand text: the first brand word the text contains, in the
